@@ -1,0 +1,104 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every value a release needs to change is a build setting: read from the environment, with a default
+// that builds and runs. On the web the store addresses are replaced at run time by the page's origin.
+const env = (name: string, fallback: string): string => process.env[name] || fallback;
+
+export const appIdentity = {
+  // The name the native templates and the web entry register and run.
+  name: 'main',
+  displayName: env('CORVANA_DISPLAY_NAME', 'Corvana'),
+};
+
+export const appStoreIds = {
+  IOS_APPSTORE_ID: env('CORVANA_IOS_APPSTORE_ID', '1000000000'),
+  GOOGLE_PLAYSTORE_ID: env('CORVANA_ANDROID_PACKAGE', 'app.corvana.player'),
+};
+
+export const storeHosts = {
+  apiBaseUrl: env('CORVANA_API_URL', 'https://play.vostrel.example'),
+  accountBaseUrl: env('CORVANA_ACCOUNT_URL', 'https://login.vostrel.example'),
+  storeWebUrl: env('CORVANA_STORE_WEB_URL', 'https://www.vostrel.example'),
+  storeImageUrl: env('CORVANA_STORE_IMAGE_URL', 'https://img.vostrel.example'),
+  makerCookiePolicyUrl: env('CORVANA_COOKIE_POLICY_URL', 'https://www.tarsyn.example/cookie-policy'),
+  appleExternalLinkInfoUrl: env('CORVANA_APPLE_EXTERNAL_LINK_URL', 'https://apps.apple.com/jp/story/id1614232807'),
+  dynamicLinkHost: env('CORVANA_DYNAMIC_LINK_HOST', 'link.corvana.example'),
+  remoteConfigUrl: env('CORVANA_REMOTE_CONFIG_URL', '/remote-config.json'),
+};
+
+export const linkPrefixes = {
+  appScheme: 'corvana',
+  appPrefix: 'corvana://app',
+  dynamicLinkPrefix: `https://${storeHosts.dynamicLinkHost}/app`,
+};
+
+const firebaseFiles = {
+  android: env('CORVANA_GOOGLE_SERVICES_JSON', './config/firebase/google-services.json'),
+  ios: env('CORVANA_GOOGLE_SERVICE_INFO_PLIST', './config/firebase/GoogleService-Info.plist'),
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: appIdentity.displayName,
+  slug: 'corvana',
+  scheme: linkPrefixes.appScheme,
+  version: env('CORVANA_VERSION', '1.0.0'),
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: appStoreIds.GOOGLE_PLAYSTORE_ID,
+    supportsTablet: true,
+    googleServicesFile: firebaseFiles.ios,
+    associatedDomains: [`applinks:${storeHosts.dynamicLinkHost}`],
+    infoPlist: {
+      // The update prompt asks whether the App Store app can open its page before falling back to the web.
+      LSApplicationQueriesSchemes: ['itms-apps'],
+      UIBackgroundModes: ['audio'],
+      NSUserTrackingUsageDescription:
+        'Your data is used to show you works and offers that suit you.',
+    },
+  },
+  android: {
+    package: appStoreIds.GOOGLE_PLAYSTORE_ID,
+    googleServicesFile: firebaseFiles.android,
+    adaptiveIcon: {
+      backgroundColor: '#050814',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: storeHosts.dynamicLinkHost, pathPrefix: '/app' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: [
+    '@react-native-firebase/app',
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-localization',
+    ['expo-splash-screen', { backgroundColor: '#050814', image: './assets/splash-icon.png', imageWidth: 120 }],
+    'expo-tracking-transparency',
+    'expo-image',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    './plugins/withAndroidQueries',
+  ],
+  extra: {
+    appIdentity,
+    appStoreIds,
+    storeHosts,
+    linkPrefixes,
+  },
+});

@@ -1,0 +1,25 @@
+const appIgnore = ['/node_modules/', '/dist/', '/dist-native/', '/e2e/', '/devstore/'];
+
+module.exports = {
+  projects: [
+    {
+      // App code under the React Native preset (iOS platform files by default; tests set Platform.OS
+      // themselves where a rule depends on it).
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      setupFiles: ['<rootDir>/test/setupGlobals.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testPathIgnorePatterns: appIgnore,
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|jotai|drizzle-orm|i18next|react-i18next|date-fns|date-fns-tz))',
+      ],
+    },
+    {
+      // The stand-in store is a plain Node server.
+      displayName: 'devstore',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/devstore'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+    },
+  ],
+};

@@ -1,0 +1,19 @@
+// The update prompt asks Android whether the Play Store app can open "market://" before falling back to
+// the web page; since Android 11 that question needs a <queries> entry in the manifest.
+const { withAndroidManifest } = require('expo/config-plugins');
+
+module.exports = function withAndroidQueries(config) {
+  return withAndroidManifest(config, (cfg) => {
+    const manifest = cfg.modResults.manifest;
+    const intent = {
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': 'market' } }],
+    };
+    manifest.queries = manifest.queries || [];
+    const has = manifest.queries.some((q) =>
+      (q.intent || []).some((i) => (i.data || []).some((d) => d.$['android:scheme'] === 'market')),
+    );
+    if (!has) manifest.queries.push({ intent: [intent] });
+    return cfg;
+  });
+};

@@ -1,0 +1,40 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../constants/colors';
+import { hideSplash } from '../platform/splashScreen';
+import { angleToPoints } from '../utils/gradient';
+
+const gradient = angleToPoints(153);
+
+export default function MaintenanceScreen() {
+  const { t } = useTranslation();
+  // The app may start straight into maintenance, before anything else has hidden the splash.
+  hideSplash();
+  return (
+    <LinearGradient
+      colors={['#925D93', '#1A1F4B', '#050814']}
+      locations={[0, 0.3, 1]}
+      start={gradient.start}
+      end={gradient.end}
+      style={styles.fill}
+      testID="maintenance-screen"
+    >
+      <View style={styles.column}>
+        <Image source={require('../../assets/images/empty_purchase.png')} style={styles.picture} contentFit="contain" />
+        <Text style={styles.main}>{t('screens.MaintenanceScreen.label1')}</Text>
+        <Text style={styles.sub}>{t('screens.MaintenanceScreen.label2')}</Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%', justifyContent: 'center' },
+  column: { margin: 20, alignItems: 'center' },
+  picture: { width: 88, height: 127 },
+  main: { marginTop: 20, color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center', lineHeight: 30 },
+  sub: { marginTop: 20, color: colors.lightGray, fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Shared set-up after the framework is installed: platform adapters that wrap native-only services are
+// replaced by the in-memory fakes in test/fakes, so no test talks to a native module by accident.
+jest.mock('../src/platform/remoteConfig', () => require('./fakes/remoteConfig'));
+jest.mock('../src/platform/analytics', () => require('./fakes/analytics'));
+jest.mock('../src/platform/audioEngine', () => require('./fakes/audioEngine'));
