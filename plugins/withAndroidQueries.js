@@ -9,11 +9,14 @@ module.exports = function withAndroidQueries(config) {
       action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
       data: [{ $: { 'android:scheme': 'market' } }],
     };
-    manifest.queries = manifest.queries || [];
+    // One <queries> element holds every intent the app asks about.
+    manifest.queries = manifest.queries && manifest.queries.length ? manifest.queries : [{}];
+    const queries = manifest.queries[0];
+    queries.intent = queries.intent || [];
     const has = manifest.queries.some((q) =>
       (q.intent || []).some((i) => (i.data || []).some((d) => d.$['android:scheme'] === 'market')),
     );
-    if (!has) manifest.queries.push({ intent: [intent] });
+    if (!has) queries.intent.push(intent);
     return cfg;
   });
 };
