@@ -29,7 +29,7 @@ const hans: LocaleTable = {
       label2: '最近购买',
       label3: '收藏曲目',
       label4: '最近播放的内容将显示在这里，方便您快速找到！',
-      label5: '暂无作品。\n您在Vostrel购买的音声作品将显示在这里。',
+      label5: '暂无作品。\n您在Vostrel购买的有声作品将显示在这里。',
       label6: '同步媒体库',
       label7: '同步时间：{{0}}',
       label8: '您可以在这里收听收藏的曲目。',

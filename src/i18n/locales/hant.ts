@@ -29,7 +29,7 @@ const hant: LocaleTable = {
       label2: '最近購買',
       label3: '收藏曲目',
       label4: '最近播放的內容將顯示在這裡，方便您快速找到！',
-      label5: '暫無作品。\n您在Vostrel購買的音聲作品將顯示在這裡。',
+      label5: '暫無作品。\n您在Vostrel購買的有聲作品將顯示在這裡。',
       label6: '同步媒體庫',
       label7: '同步時間：{{0}}',
       label8: '您可以在這裡收聽收藏的曲目。',

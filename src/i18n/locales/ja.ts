@@ -17,7 +17,7 @@ const ja: LocaleTable = {
   screens: {
     MaintenanceScreen: {
       label1: 'ただいまメンテナンス中です。',
-      label2: 'まもなく再開いたします。\n再開時期の詳細は公式Twitterまたは公式サイトをご確認ください！',
+      label2: 'まもなく再開いたします。\n再開時期の詳細は公式Twitterまたは公式サイトをご確認ください。',
     },
     TrackingAgreementScreen: {
       label1: 'サービス向上のため、\nトラッキングを許可してください。',
