@@ -1,0 +1,72 @@
+import { audioPlayerAtom } from './audioPlayer';
+import { audioPlaylistAtom, defaultAudioPlaylist } from './audioPlaylist';
+import { authenticatedAtom, defaultAuthenticated } from './authenticated';
+import { defaultDownload, downloadAtom } from './download';
+import { defaultGuestAudioPlaylist, guestAudioPlaylistAtom } from './guestAudioPlaylist';
+import { getCellStore, type CellStore } from './store';
+import { trackPlayerAtom, type TrackPlayerHandle } from './trackPlayer';
+
+// Resets shared by the log-in screen, the players and log-out. They write the cells of the given store
+// (the mounted one by default); resetting the audio engine is done through the handle in `trackPlayer`,
+// by default with the handle's own reset, or by the `resetEngine` a caller passes instead.
+export type EngineReset = (engine: TrackPlayerHandle) => Promise<void>;
+
+const resetHandle: EngineReset = (engine) => engine.reset();
+
+// Every flag of the player goes down except `isInitialized`: the engine stays set up for the run.
+function lowerPlayerFlags(store: CellStore): void {
+  store.set(audioPlayerAtom, (latest) => ({
+    ...latest,
+    isPlaying: false,
+    isShowPlayer: false,
+    isMiniPlayer: false,
+    isReady: false,
+    isHideMiniPlayerManually: false,
+  }));
+}
+
+// The main player's own reset at the end of its queue; the engine and the sleep timer are the player's.
+export function resetPlayerCells(store: CellStore = getCellStore()): void {
+  store.set(audioPlaylistAtom, defaultAudioPlaylist());
+  lowerPlayerFlags(store);
+}
+
+// The guest player's twin of the reset above.
+export function resetGuestPlayerCells(store: CellStore = getCellStore()): void {
+  store.set(guestAudioPlaylistAtom, defaultGuestAudioPlaylist());
+  lowerPlayerFlags(store);
+}
+
+// Log-out, in its order: the queue and the flags, then the engine (waited for; `trackPlayer` keeps the
+// handle), then the sign-in state. A failing engine reset rejects and leaves the sign-in state as it was.
+export async function resetLogOutCells(
+  resetEngine: EngineReset = resetHandle,
+  store: CellStore = getCellStore(),
+): Promise<void> {
+  resetPlayerCells(store);
+  const engine = store.get(trackPlayerAtom);
+  if (engine) await resetEngine(engine);
+  store.set(authenticatedAtom, defaultAuthenticated());
+}
+
+// Opening the log-in screen: the guest queue and the flags, and the engine if one was set up. The screen
+// goes on without waiting for the engine, so a failing reset is dropped here rather than left unhandled;
+// the returned promise only tells when it is over.
+export async function resetLoginScreenCells(
+  resetEngine: EngineReset = resetHandle,
+  store: CellStore = getCellStore(),
+): Promise<void> {
+  resetGuestPlayerCells(store);
+  const engine = store.get(trackPlayerAtom);
+  if (!engine) return;
+  try {
+    await resetEngine(engine);
+  } catch {
+    // Nobody waits for this reset, so a failure has nowhere to go.
+  }
+}
+
+// Deleting every download empties the progress map.
+export function resetDownloadCells(store: CellStore = getCellStore()): void {
+  store.set(downloadAtom, defaultDownload());
+}
