@@ -1,0 +1,144 @@
+import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServer } from './server';
+import type { RemoteConfigRecord } from './settings';
+
+const INDEX_HTML = '<!doctype html><html><body><div id="root"></div></body></html>';
+const BUNDLE = 'globalThis.corvana = 1;';
+
+let webRoot: string;
+let app: FastifyInstance;
+let origin: string;
+
+function get(pathname: string, init?: RequestInit) {
+  return fetch(`${origin}${pathname}`, init);
+}
+
+function postConfig(body: string, contentType = 'application/json') {
+  return fetch(`${origin}/__admin/config`, { method: 'POST', headers: { 'content-type': contentType }, body });
+}
+
+beforeAll(async () => {
+  webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'devstore-web-'));
+  fs.writeFileSync(path.join(webRoot, 'index.html'), INDEX_HTML);
+  fs.mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
+  fs.writeFileSync(path.join(webRoot, '_expo/static/js/web/index-0123abcd.js'), BUNDLE);
+  fs.mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
+  // The smallest valid module: magic number and version.
+  fs.writeFileSync(path.join(webRoot, 'assets/wa-sqlite.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]));
+  app = await buildServer({
+    host: '127.0.0.1',
+    port: 0,
+    webRoot,
+    remoteConfig: { is_maintenance: false, current_version: '' },
+  });
+  origin = await app.listen({ host: '127.0.0.1', port: 0 });
+});
+
+afterAll(async () => {
+  await app.close();
+  fs.rmSync(webRoot, { recursive: true, force: true });
+});
+
+describe('web app host', () => {
+  it.each([
+    ['the page', '/', 'text/html', INDEX_HTML],
+    ['a bundle', '/_expo/static/js/web/index-0123abcd.js', 'javascript', BUNDLE],
+    ['the app link of a log-in', '/login/abc', 'text/html', INDEX_HTML],
+    ['a deep app path', '/app/work/RJ000001?x=1', 'text/html', INDEX_HTML],
+  ])('serves %s cross-origin isolated', async (_name, pathname, type, body) => {
+    const response = await get(pathname);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(response.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+    expect(response.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+    expect(response.headers.get('cross-origin-resource-policy')).toBe('same-origin');
+    expect(await response.text()).toBe(body);
+  });
+
+  it('serves wasm as application/wasm with the isolation headers', async () => {
+    const response = await get('/assets/wa-sqlite.wasm');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/wasm');
+    expect(response.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+    expect(Buffer.from(await response.arrayBuffer()).subarray(0, 4).toString('latin1')).toBe('\0asm');
+  });
+
+  it.each(['/api/nope', '/api', '/files/abc/ziptree.json', '/media/x.mp3', '/account/login', '/logout', '/__admin/x'])(
+    'answers %s of a store service with a JSON 404, not the page',
+    async (pathname) => {
+      const response = await get(pathname);
+      expect(response.status).toBe(404);
+      expect(response.headers.get('content-type')).toContain('application/json');
+      expect(response.headers.get('cross-origin-resource-policy')).toBe('same-origin');
+      expect(await response.json()).toMatchObject({ statusCode: 404 });
+    },
+  );
+
+  it('answers an unknown POST with a JSON 404', async () => {
+    const response = await get('/somewhere', { method: 'POST' });
+    expect(response.status).toBe(404);
+    expect(await response.json()).toMatchObject({ statusCode: 404 });
+  });
+
+  it('keeps paths out of the web root', async () => {
+    const response = await get('/..%2f..%2fetc%2fpasswd');
+    expect(await response.text()).not.toContain('root:');
+  });
+});
+
+describe('remote config and its admin switch', () => {
+  async function readConfig(): Promise<{ cacheControl: string | null; record: RemoteConfigRecord }> {
+    const response = await get('/remote-config.json');
+    expect(response.status).toBe(200);
+    return { cacheControl: response.headers.get('cache-control'), record: (await response.json()) as RemoteConfigRecord };
+  }
+
+  it('serves the record uncached and changes it through the admin endpoint', async () => {
+    expect(await readConfig()).toEqual({
+      cacheControl: 'no-store',
+      record: { is_maintenance: false, current_version: '' },
+    });
+
+    const version = JSON.stringify({ ios_version: '1.2.1', is_force_update_ios: 'true' });
+    const changed = await postConfig(JSON.stringify({ is_maintenance: true, current_version: version }));
+    expect(changed.status).toBe(200);
+    expect(await changed.json()).toEqual({ is_maintenance: true, current_version: version });
+    expect((await readConfig()).record).toEqual({ is_maintenance: true, current_version: version });
+
+    // A partial change keeps the other field.
+    const off = await postConfig(JSON.stringify({ is_maintenance: false }));
+    expect(await off.json()).toEqual({ is_maintenance: false, current_version: version });
+    expect((await readConfig()).record).toEqual({ is_maintenance: false, current_version: version });
+  });
+
+  it.each([
+    ['a text for the boolean', '{"is_maintenance":"true"}'],
+    ['a number for the boolean', '{"is_maintenance":1}'],
+    ['an object for the version text', '{"current_version":{"ios_version":"1.0.0"}}'],
+    ['an unknown field', '{"is_maintenance":true,"maintenance":true}'],
+    ['an array', '[true]'],
+    ['null', 'null'],
+    ['broken JSON', '{"is_maintenance":'],
+  ])('refuses %s and keeps the record', async (_name, body) => {
+    const before = (await readConfig()).record;
+    const response = await postConfig(body);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ statusCode: 400 });
+    expect((await readConfig()).record).toEqual(before);
+  });
+
+  it('refuses a body that is not JSON', async () => {
+    const response = await postConfig('is_maintenance=true', 'application/x-www-form-urlencoded');
+    expect(response.status).toBe(415);
+  });
+
+  it('accepts a version text that is not JSON, so tests can show the app surviving it', async () => {
+    const response = await postConfig(JSON.stringify({ current_version: 'not json' }));
+    expect(response.status).toBe(200);
+    expect((await readConfig()).record.current_version).toBe('not json');
+  });
+});

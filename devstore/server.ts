@@ -1,0 +1,21 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerAdmin } from './admin';
+import { registerStoreApi } from './api';
+import { createRemoteConfigState, registerRemoteConfig } from './remoteConfig';
+import type { DevstoreSettings } from './settings';
+import { registerCrossOriginIsolation, registerWebApp } from './webApp';
+
+// The stand-in store on one origin: each service is a plugin, the web app last since it answers every
+// GET that no service claims. Not listening yet; the caller picks the port (tests use 0).
+export async function buildServer(settings: DevstoreSettings): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  const remoteConfig = createRemoteConfigState(settings.remoteConfig);
+
+  await registerCrossOriginIsolation(app);
+  await registerRemoteConfig(app, remoteConfig);
+  await registerAdmin(app, remoteConfig);
+  await registerStoreApi(app, settings);
+  await registerWebApp(app, settings.webRoot);
+  return app;
+}
