@@ -1,0 +1,40 @@
+import type { StoreWork } from '../src/api/workRecord';
+import { mixedCatalogue, smallCatalogue } from './catalogue';
+
+export type SampleAccount = {
+  id: string;
+  email: string;
+  name: string;
+  // A fixed account token, as if the log-in page had just handed it out; it never expires.
+  token: string;
+  catalogue: StoreWork[];
+};
+
+// In this order: the full mixed library, a small different one, an empty one.
+export function buildAccounts(catalogueSize = 0): SampleAccount[] {
+  return [
+    {
+      id: 'cv-customer-1',
+      email: 'haruka@example.test',
+      name: 'Haruka Mixed',
+      token: 'devstore-token-customer-1',
+      catalogue: mixedCatalogue(catalogueSize),
+    },
+    {
+      id: 'cv-customer-2',
+      email: 'ren@example.test',
+      name: 'Ren Small',
+      token: 'devstore-token-customer-2',
+      catalogue: smallCatalogue(),
+    },
+    {
+      id: 'cv-customer-3',
+      email: 'sora@example.test',
+      name: 'Sora Empty',
+      token: 'devstore-token-customer-3',
+      catalogue: [],
+    },
+  ];
+}
+
+export const sampleAccounts: readonly SampleAccount[] = buildAccounts();

@@ -1,0 +1,70 @@
+// Settings of the stand-in player API; the server's settings carry them as `storeApi`.
+export type StoreApiFaults = {
+  // This page of /api/purchases answers 500.
+  failPage: number | null;
+  // This page of /api/purchases drops the connection without an answer.
+  dropPage: number | null;
+  // Every /api answer waits this long (ms).
+  delayMs: number;
+};
+
+export type StoreApiSettings = {
+  pageLimit: number;
+  concurrency: number;
+  sessionLifetimeMs: number;
+  // Life of the account tokens that the log-in page issues; the sample accounts' fixed tokens never expire.
+  tokenLifetimeMs: number;
+  // Works in the first sample customer's library (at least its mixed set, at most 10,000).
+  catalogueSize: number;
+  faults: StoreApiFaults;
+};
+
+export type StoreApiOverrides = Partial<Omit<StoreApiSettings, 'faults'>> & { faults?: Partial<StoreApiFaults> };
+
+export const defaultStoreApiSettings: StoreApiSettings = {
+  pageLimit: 50,
+  concurrency: 3,
+  sessionLifetimeMs: 2 * 60 * 60 * 1000,
+  tokenLifetimeMs: 30 * 24 * 60 * 60 * 1000,
+  catalogueSize: 0,
+  faults: { failPage: null, dropPage: null, delayMs: 0 },
+};
+
+// Fields left out or undefined keep their defaults.
+function defined<T extends object>(values: T | undefined): Partial<T> {
+  return Object.fromEntries(Object.entries(values ?? {}).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
+export function resolveStoreApiSettings(overrides: StoreApiOverrides | undefined): StoreApiSettings {
+  const { faults, ...rest } = overrides ?? {};
+  return {
+    ...defaultStoreApiSettings,
+    ...defined(rest),
+    faults: { ...defaultStoreApiSettings.faults, ...defined(faults) },
+  };
+}
+
+function numberFrom(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+// Undefined when the environment sets none of them.
+export function storeApiFromEnv(env: NodeJS.ProcessEnv): StoreApiOverrides | undefined {
+  const overrides = {
+    pageLimit: numberFrom(env.DEVSTORE_PAGE_LIMIT),
+    concurrency: numberFrom(env.DEVSTORE_CONCURRENCY),
+    sessionLifetimeMs: numberFrom(env.DEVSTORE_SESSION_LIFETIME_MS),
+    tokenLifetimeMs: numberFrom(env.DEVSTORE_TOKEN_LIFETIME_MS),
+    catalogueSize: numberFrom(env.DEVSTORE_CATALOGUE_SIZE),
+    faults: {
+      failPage: numberFrom(env.DEVSTORE_FAIL_PAGE),
+      dropPage: numberFrom(env.DEVSTORE_DROP_PAGE),
+      delayMs: numberFrom(env.DEVSTORE_DELAY_MS),
+    },
+  };
+  const { faults, ...rest } = overrides;
+  const any = [...Object.values(rest), ...Object.values(faults)].some((value) => value !== undefined);
+  return any ? overrides : undefined;
+}
