@@ -2,8 +2,6 @@ import path from 'node:path';
 
 import { storeApiFromEnv, type StoreApiOverrides } from './api/settings';
 
-import { storeApiFromEnv, type StoreApiOverrides } from './api/settings';
-
 export type RemoteConfigRecord = { is_maintenance: boolean; current_version: string };
 
 // Settings of the stand-in store, from the environment when run as a program and from the caller in tests.
