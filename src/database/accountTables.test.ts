@@ -1,0 +1,170 @@
+import { secureStoreFake } from '../../test/fakes/secureStore';
+import { getLastPurchasedTime, getLastSynchronizedTimeDB, setLastSynchronizedTimeDB } from './dataSyncDB';
+import { addIgnoreOnDB, deleteIgnoreFromDB, deleteIgnoresFromDB, getAllIgnores, initializeIgnoreDB } from './ignoreDB';
+import { getListSettingFromDB, initializeListSettingsDB, ListSttingType, updateListSettingOnDB } from './listSettingDB';
+import { writeDatabase } from './objectDatabase';
+import { getAllPurchases, setPurchase } from './purchaseDB';
+import { listSetting, userToken } from './schema';
+import { getShowAdultContentsDB, setShowAdultContentsDB } from './showAdultContentsDB';
+import { setUpTestDatabases } from './testDatabase';
+import { makeWork } from './testWorks';
+import { clearUserTokenDB, getUserTokenDB, setUserTokenDB, tokenExpiry } from './userTokenDB';
+
+setUpTestDatabases();
+beforeEach(() => secureStoreFake.reset());
+
+const worknos = async () => (await getAllIgnores()).map((row) => row.workno);
+
+describe('account token', () => {
+  it('keeps the token in the protected store for 30 days, never in the database', async () => {
+    await setUserTokenDB('token-1');
+    const stored = await getUserTokenDB();
+    expect(stored?.userToken).toBe('token-1');
+    expect(Object.keys(secureStoreFake.entries())).toHaveLength(1);
+    const days = (new Date(stored!.expires).getTime() - Date.now()) / 86_400_000;
+    expect(days).toBeGreaterThan(29.9);
+    expect(days).toBeLessThan(30.1);
+  });
+
+  it.each([
+    // Across the end of a month and of a year, at the same local clock time.
+    [new Date(2026, 0, 15, 9, 30, 5), new Date(2026, 1, 14, 9, 30, 5)],
+    [new Date(2026, 11, 20, 23, 59, 59), new Date(2027, 0, 19, 23, 59, 59)],
+  ])('writes the expiry of %s as the full local date text', (now, expected) => {
+    const text = tokenExpiry(now);
+    expect(text).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}/);
+    expect(new Date(text).getTime()).toBe(expected.getTime());
+  });
+
+  it('replaces an older token', async () => {
+    await setUserTokenDB('old');
+    await setUserTokenDB('new');
+    expect((await getUserTokenDB())?.userToken).toBe('new');
+  });
+
+  it('takes over a token row found in the database once', async () => {
+    await writeDatabase([], (db) => db.insert(userToken).values({ userToken: 'legacy', expires: 'Sun Dec 27 2026 10:00:00 GMT+0900' }));
+    expect(await getUserTokenDB()).toEqual({ userToken: 'legacy', expires: 'Sun Dec 27 2026 10:00:00 GMT+0900' });
+    expect(Object.values(secureStoreFake.entries())).toEqual([
+      JSON.stringify({ userToken: 'legacy', expires: 'Sun Dec 27 2026 10:00:00 GMT+0900' }),
+    ]);
+    const rows = await writeDatabase([], (db) => db.select().from(userToken));
+    expect(rows).toEqual([]);
+    expect((await getUserTokenDB())?.userToken).toBe('legacy');
+  });
+
+  it('keeps the row when the protected store refuses the copy', async () => {
+    await writeDatabase([], (db) => db.insert(userToken).values({ userToken: 'legacy', expires: 'x' }));
+    secureStoreFake.failNextCalls(new Error('locked'));
+    await expect(getUserTokenDB()).rejects.toThrow('locked');
+    secureStoreFake.failNextCalls(null);
+    expect((await getUserTokenDB())?.userToken).toBe('legacy');
+  });
+
+  it('does not let a take-over bring back a token saved meanwhile', async () => {
+    await writeDatabase([], (db) => db.insert(userToken).values({ userToken: 'legacy', expires: 'x' }));
+    const reading = getUserTokenDB();
+    const saving = setUserTokenDB('fresh');
+    await Promise.all([reading, saving]);
+    expect((await getUserTokenDB())?.userToken).toBe('fresh');
+  });
+
+  it('yields nothing after clearing, also when a row was left in the database', async () => {
+    await setUserTokenDB('token-1');
+    await writeDatabase([], (db) => db.insert(userToken).values({ userToken: 'legacy', expires: 'x' }));
+    await clearUserTokenDB();
+    expect(await getUserTokenDB()).toBeUndefined();
+    expect(secureStoreFake.entries()).toEqual({});
+  });
+
+  it('treats an unreadable protected entry as no token', async () => {
+    secureStoreFake.seed('corvana.userToken', '{not json');
+    expect(await getUserTokenDB()).toBeUndefined();
+  });
+});
+
+describe('ignore list', () => {
+  it('replaces the whole table in the given order and keeps a repeated number once', async () => {
+    await initializeIgnoreDB(['RJ03', 'RJ01']);
+    await initializeIgnoreDB(['RJ05', 'RJ02', 'RJ05', 'RJ04']);
+    expect(await worknos()).toEqual(['RJ05', 'RJ02', 'RJ04']);
+    await initializeIgnoreDB([]);
+    expect(await worknos()).toEqual([]);
+  });
+
+  it('adds a number once and deletes single numbers', async () => {
+    await addIgnoreOnDB('RJ01');
+    await addIgnoreOnDB('RJ01');
+    await addIgnoreOnDB('RJ02');
+    await deleteIgnoreFromDB('RJ01');
+    await deleteIgnoreFromDB('RJ09');
+    expect(await worknos()).toEqual(['RJ02']);
+  });
+
+  it.each([
+    [[], ['RJ01', 'RJ02', 'RJ03']],
+    [['RJ02', 'RJ09'], ['RJ01', 'RJ03']],
+    [["RJ01') or 1=1 --", 'RJ03'], ['RJ01', 'RJ02']],
+  ])('deletes the listed numbers %j', async (deleted, left) => {
+    await initializeIgnoreDB(['RJ01', 'RJ02', 'RJ03']);
+    await deleteIgnoresFromDB(deleted);
+    expect(await worknos()).toEqual(left);
+  });
+});
+
+describe('adult flag', () => {
+  it('shows adult works on a fresh install and follows the stored value', async () => {
+    await setPurchase([makeWork('RJ01', { age_category: 'r18' }), makeWork('RJ02')]);
+    expect(await getShowAdultContentsDB()).toBe(true);
+    expect(await getAllPurchases()).toHaveLength(2);
+
+    await setShowAdultContentsDB(false);
+    expect(await getShowAdultContentsDB()).toBe(false);
+    expect((await getAllPurchases()).map((p) => p.workno)).toEqual(['RJ02']);
+
+    await setShowAdultContentsDB(true);
+    expect(await getShowAdultContentsDB()).toBe(true);
+    expect(await getAllPurchases()).toHaveLength(2);
+  });
+
+  it('keeps one row whatever is set twice', async () => {
+    await setShowAdultContentsDB(false);
+    await setShowAdultContentsDB(false);
+    expect(await getShowAdultContentsDB()).toBe(false);
+  });
+});
+
+describe('list settings', () => {
+  it('seeds both screens with the grid on an empty table, and reads unknown screens as the grid', async () => {
+    await initializeListSettingsDB();
+    expect(await getListSettingFromDB('Library.works')).toBe('Grid');
+    expect(await getListSettingFromDB('PlaylistAddWork.works')).toBe('Grid');
+    expect(await getListSettingFromDB('Nowhere')).toBe('Grid');
+  });
+
+  it('leaves a table with any row alone', async () => {
+    await updateListSettingOnDB('Library.works', ListSttingType.typeList);
+    await initializeListSettingsDB();
+    const rows = await writeDatabase([], (db) => db.select().from(listSetting));
+    expect(rows).toEqual([{ screenName: 'Library.works', listType: 'List' }]);
+  });
+
+  it('stores and changes the choice of a screen', async () => {
+    await initializeListSettingsDB();
+    await updateListSettingOnDB('PlaylistAddWork.works', ListSttingType.typeList);
+    expect(await getListSettingFromDB('PlaylistAddWork.works')).toBe('List');
+    await updateListSettingOnDB('PlaylistAddWork.works', ListSttingType.typGrid);
+    expect(await getListSettingFromDB('PlaylistAddWork.works')).toBe('Grid');
+  });
+});
+
+describe('sync bookkeeping', () => {
+  it('yields 0 before the first sync and the last stored pair after', async () => {
+    expect(await getLastSynchronizedTimeDB()).toBe(0);
+    expect(await getLastPurchasedTime()).toBe(0);
+    await setLastSynchronizedTimeDB(1_700_000_000_000, 1_690_000_000_000);
+    await setLastSynchronizedTimeDB(1_800_000_000_000, 1_790_000_000_000);
+    expect(await getLastSynchronizedTimeDB()).toBe(1_800_000_000_000);
+    expect(await getLastPurchasedTime()).toBe(1_790_000_000_000);
+  });
+});

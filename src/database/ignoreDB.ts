@@ -1,0 +1,41 @@
+import { eq, inArray, sql } from 'drizzle-orm';
+
+import { readDatabase, writeDatabase } from './objectDatabase';
+import { ignore } from './schema';
+import { insertInChunks, jsonList } from './sqlHelpers';
+
+// The works hidden from the library, mirrored from the store's ignore list.
+export type IgnoreRow = { workno: string };
+
+export async function initializeIgnoreDB(worknos: readonly string[]): Promise<void> {
+  await writeDatabase(['Ignore'], async (db) => {
+    await db.delete(ignore);
+    // A number the store lists twice is kept once instead of failing the whole replacement.
+    await insertInChunks(
+      [...new Set(worknos)].map((workno) => ({ workno })),
+      (rows) => db.insert(ignore).values(rows),
+    );
+  });
+}
+
+export function getAllIgnores(): Promise<IgnoreRow[]> {
+  return readDatabase((db) => db.select().from(ignore).orderBy(sql`rowid`));
+}
+
+export async function addIgnoreOnDB(workno: string): Promise<void> {
+  await writeDatabase(['Ignore'], async (db) => {
+    await db.insert(ignore).values({ workno }).onConflictDoNothing();
+  });
+}
+
+export async function deleteIgnoreFromDB(workno: string): Promise<void> {
+  await writeDatabase(['Ignore'], async (db) => {
+    await db.delete(ignore).where(eq(ignore.workno, workno));
+  });
+}
+
+export async function deleteIgnoresFromDB(worknos: readonly string[]): Promise<void> {
+  await writeDatabase(['Ignore'], async (db) => {
+    await db.delete(ignore).where(inArray(ignore.workno, jsonList(worknos)));
+  });
+}

@@ -1,0 +1,166 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
+
+import { sqliteDriver as platformDriver } from '../platform/sqlite';
+import type { SqlConnection, SqliteDriver } from '../platform/sqlite.types';
+import { emitTablesChanged } from './changes';
+import { migrateConnection } from './migrate';
+import { migrations } from './migrations';
+import type { TableName } from './schema';
+
+// One database file per account. Every access function asks for the options first, so the account id is
+// read at each call and a change of account takes effect at the next access.
+
+export const CURRENT_USER_KEY = '@current_user';
+export const DEFAULT_DATABASE_NAME = 'corvana';
+export const SCHEMA_VERSION = 3;
+
+export type Database = SqliteRemoteDatabase;
+
+type RecordKind = { name: string; primaryKey: string } | { name: string; embeddedIn: string };
+
+// The record kinds in the order of the schema list; the embedded ones live inside their owner's table.
+export const recordKinds: readonly RecordKind[] = [
+  { name: 'SessionId', primaryKey: 'id' },
+  { name: 'Ignore', primaryKey: 'workno' },
+  { name: 'DataSync', primaryKey: 'lastSynchronizedTime' },
+  { name: 'RecentPlayedTracks', primaryKey: 'workno, src' },
+  { name: 'Ziptree', primaryKey: 'workno' },
+  { name: 'Purchase', primaryKey: 'workno' },
+  { name: 'purchaseWorkNamePhonetic', embeddedIn: 'Purchase' },
+  { name: 'purchaseWorkMaker', embeddedIn: 'Purchase' },
+  { name: 'purchaseWorkWorkFiles', embeddedIn: 'Purchase' },
+  { name: 'purchaseTags', embeddedIn: 'Purchase' },
+  { name: 'MySound', primaryKey: 'workno, src' },
+  { name: 'Mylist', primaryKey: 'id' },
+  { name: 'Playlist', primaryKey: 'id' },
+  { name: 'playlistData', embeddedIn: 'Playlist' },
+  { name: 'Email', primaryKey: 'email' },
+  { name: 'ShowAdultContents', primaryKey: 'isShowAdultContents' },
+  { name: 'UserToken', primaryKey: 'userToken' },
+  { name: 'OfflineDownload', primaryKey: 'hashname' },
+  { name: 'ListSetting', primaryKey: 'screenName' },
+];
+
+export type DataBaseOptions = {
+  path: string;
+  schema: readonly RecordKind[];
+  schemaVersion: number;
+  // A file whose schema does not match is migrated forward or used as it is, never deleted.
+  deleteIfMigrationNeeded: false;
+};
+
+// The account id becomes a file name without any path character: letters, digits and "-" stay, every
+// other byte of its UTF-8 form is written "_" and two hex digits, so distinct ids give distinct names
+// and no id can name "..", a folder or another file.
+export function databaseFileName(accountId: string | null | undefined): string {
+  if (!accountId) return DEFAULT_DATABASE_NAME;
+  let name = '';
+  for (const byte of new TextEncoder().encode(accountId)) {
+    const ch = String.fromCharCode(byte);
+    name += /[0-9A-Za-z-]/.test(ch) ? ch : `_${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  }
+  return name;
+}
+
+export async function getDataBaseOptions(): Promise<DataBaseOptions> {
+  const accountId = await AsyncStorage.getItem(CURRENT_USER_KEY);
+  return {
+    path: databaseFileName(accountId),
+    schema: recordKinds,
+    schemaVersion: SCHEMA_VERSION,
+    deleteIfMigrationNeeded: false,
+  };
+}
+
+type OpenDatabase = {
+  db: Database;
+  connection: SqlConnection;
+  // Jobs on one connection run one after another, so no statement of another call can land inside a
+  // write transaction and a check followed by a write is never interleaved.
+  tail: Promise<void>;
+};
+
+let driver: SqliteDriver = platformDriver;
+const openDatabases = new Map<string, Promise<OpenDatabase>>();
+
+// Tests and tools run on better-sqlite3 instead of the platform's engine; null restores the platform's.
+export function setSqliteDriver(next: SqliteDriver | null): void {
+  driver = next ?? platformDriver;
+  void closeAllDatabases();
+}
+
+// Closes every cached connection. The app never calls it: connections live as long as the app.
+export async function closeAllDatabases(): Promise<void> {
+  const pending = [...openDatabases.values()];
+  openDatabases.clear();
+  await Promise.all(
+    pending.map(async (opening) => {
+      const open = await opening.catch(() => null);
+      if (!open) return;
+      await open.tail;
+      await open.connection.close();
+    }),
+  );
+}
+
+async function openFile(path: string): Promise<OpenDatabase> {
+  const connection = await driver.open(path);
+  try {
+    await migrateConnection(connection, migrations);
+  } catch (error) {
+    await connection.close().catch(() => undefined);
+    throw error;
+  }
+  const db = drizzle((sql, params, method) => connection.execute(sql, params, method) as Promise<{ rows: never[] }>);
+  return { db, connection, tail: Promise.resolve() };
+}
+
+function openDatabase(options: DataBaseOptions): Promise<OpenDatabase> {
+  let opening = openDatabases.get(options.path);
+  if (!opening) {
+    opening = openFile(options.path);
+    openDatabases.set(options.path, opening);
+    // A file that failed to open is tried again at the next access.
+    opening.catch(() => {
+      if (openDatabases.get(options.path) === opening) openDatabases.delete(options.path);
+    });
+  }
+  return opening;
+}
+
+function enqueue<T>(open: OpenDatabase, job: () => Promise<T>): Promise<T> {
+  const result = open.tail.then(job);
+  open.tail = result.then(
+    () => undefined,
+    () => undefined,
+  );
+  return result;
+}
+
+// Runs `job` alone on the current account's connection. A job must not call another access function:
+// that call would wait behind the job itself.
+export async function readDatabase<T>(job: (db: Database) => Promise<T>): Promise<T> {
+  const open = await openDatabase(await getDataBaseOptions());
+  return enqueue(open, () => job(open.db));
+}
+
+// Runs `job` as one write transaction: any throw rolls back every change of the call. Once committed,
+// the written tables are announced.
+export async function writeDatabase<T>(tables: readonly TableName[], job: (db: Database) => Promise<T>): Promise<T> {
+  const open = await openDatabase(await getDataBaseOptions());
+  const result = await enqueue(open, async () => {
+    await open.connection.execute('BEGIN IMMEDIATE', [], 'run');
+    try {
+      const value = await job(open.db);
+      await open.connection.execute('COMMIT', [], 'run');
+      return value;
+    } catch (error) {
+      // SQLite may have ended the transaction itself; the original error is the one that matters.
+      await open.connection.execute('ROLLBACK', [], 'run').catch(() => undefined);
+      throw error;
+    }
+  });
+  emitTablesChanged(tables);
+  return result;
+}

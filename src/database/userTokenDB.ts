@@ -1,0 +1,68 @@
+import { secureStore } from '../platform/secureStore';
+import { writeDatabase } from './objectDatabase';
+import { userToken } from './schema';
+
+// The account token lives in the protected store only. A row left in the `UserToken` table by an older
+// build is moved there once and removed; nothing writes that table.
+export type UserTokenRecord = { userToken: string; expires: string };
+
+const SECURE_KEY = 'corvana.userToken';
+const TOKEN_LIFETIME_DAYS = 30;
+
+// Token calls run one after another, so a take-over that was already under way can never put an old
+// token back over one saved or cleared meanwhile.
+let tokenQueue: Promise<unknown> = Promise.resolve();
+function serialized<T>(job: () => Promise<T>): Promise<T> {
+  const result = tokenQueue.then(job);
+  tokenQueue = result.catch(() => undefined);
+  return result;
+}
+
+function parseRecord(text: string | null): UserTokenRecord | undefined {
+  if (!text) return undefined;
+  try {
+    const value = JSON.parse(text) as Partial<UserTokenRecord>;
+    if (typeof value.userToken === 'string' && typeof value.expires === 'string') {
+      return { userToken: value.userToken, expires: value.expires };
+    }
+  } catch {
+    // An unreadable entry counts as no token: the customer logs in again.
+  }
+  return undefined;
+}
+
+// 30 calendar days on, at the same local clock time, as the platform's full local date text.
+export function tokenExpiry(now: Date = new Date()): string {
+  const expires = new Date(now.getTime());
+  expires.setDate(expires.getDate() + TOKEN_LIFETIME_DAYS);
+  return expires.toString();
+}
+
+export function setUserTokenDB(token: string): Promise<void> {
+  return serialized(() => secureStore.setItem(SECURE_KEY, JSON.stringify({ userToken: token, expires: tokenExpiry() })));
+}
+
+export function getUserTokenDB(): Promise<UserTokenRecord | undefined> {
+  return serialized(async () => {
+    const stored = parseRecord(await secureStore.getItem(SECURE_KEY));
+    if (stored) return stored;
+    return writeDatabase(['UserToken'], async (db) => {
+      const [row] = await db.select().from(userToken).limit(1);
+      if (!row) return undefined;
+      const record: UserTokenRecord = { userToken: row.userToken, expires: row.expires };
+      // The protected copy is written before the rows go: if it fails, the row stays for the next try.
+      await secureStore.setItem(SECURE_KEY, JSON.stringify(record));
+      await db.delete(userToken);
+      return record;
+    });
+  });
+}
+
+export function clearUserTokenDB(): Promise<void> {
+  return serialized(async () => {
+    await secureStore.deleteItem(SECURE_KEY);
+    await writeDatabase(['UserToken'], async (db) => {
+      await db.delete(userToken);
+    });
+  });
+}
