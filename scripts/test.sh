@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Everything that proves the app: types, lint, unit and stand-in tests, the web export and the browser roads.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+echo '== typecheck'
+npx tsc --noEmit
+echo '== lint'
+npx eslint .
+echo '== jest'
+npx jest --ci
+echo '== web export'
+CI=1 npx expo export --platform web --output-dir dist
+echo '== browser roads'
+node --import tsx --test e2e/*.spec.ts
