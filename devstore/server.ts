@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerAccountPages } from './account';
 import { registerAdmin } from './admin';
 import { registerStoreApi } from './api';
 import { createRemoteConfigState, registerRemoteConfig } from './remoteConfig';
@@ -16,6 +17,7 @@ export async function buildServer(settings: DevstoreSettings): Promise<FastifyIn
   await registerRemoteConfig(app, remoteConfig);
   await registerAdmin(app, remoteConfig);
   await registerStoreApi(app, settings);
+  await registerAccountPages(app);
   await registerWebApp(app, settings.webRoot);
   return app;
 }
