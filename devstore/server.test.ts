@@ -67,7 +67,7 @@ describe('web app host', () => {
     expect(Buffer.from(await response.arrayBuffer()).subarray(0, 4).toString('latin1')).toBe('\0asm');
   });
 
-  it.each(['/api/nope', '/api', '/files/abc/ziptree.json', '/media/x.mp3', '/account/login', '/logout', '/__admin/x'])(
+  it.each(['/api/nope', '/api', '/files/abc/ziptree.json', '/media/x.mp3', '/account/nope', '/logout/nope', '/__admin/x'])(
     'answers %s of a store service with a JSON 404, not the page',
     async (pathname) => {
       const response = await get(pathname);
