@@ -4,4 +4,5 @@
 jest.mock('../src/platform/remoteConfig', () => require('./fakes/remoteConfig'));
 jest.mock('../src/platform/analytics', () => require('./fakes/analytics'));
 jest.mock('../src/platform/audioEngine', () => require('./fakes/audioEngine'));
+jest.mock('../src/platform/cookies', () => require('./fakes/cookies'));
 jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));

@@ -1,29 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-
 import { buildAccounts, sampleAccounts } from '../accounts';
-import { buildServer } from '../server';
-import type { DevstoreSettings } from '../settings';
 import { storeApiOf } from './index';
-import type { StoreApiOverrides } from './settings';
+import { startStandIn, type StartedStandIn } from './testServer';
 
 const [mixed, small, empty] = sampleAccounts;
 
-type Started = { app: FastifyInstance; base: string };
-
-async function start(storeApi: StoreApiOverrides = {}): Promise<Started> {
-  const settings: DevstoreSettings = {
-    host: '127.0.0.1',
-    port: 0,
-    webRoot: '/nonexistent',
-    remoteConfig: { is_maintenance: false, current_version: '' },
-    storeApi,
-  };
-  const app = await buildServer(settings);
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  return { app, base: `http://127.0.0.1:${address.port}` };
-}
+const start = startStandIn;
+type Started = StartedStandIn;
 
 async function exchange(base: string, token: string): Promise<Response> {
   return fetch(`${base}/api/authenticate/token`, {

@@ -1,0 +1,78 @@
+import { cookies } from '../platform/cookies';
+import { authorize, dropSessionInfo } from './authorization';
+import {
+  RequestError,
+  send,
+  withQuery,
+  type HttpMethod,
+  type HttpResponse,
+  type RequestOptions,
+} from './httpClient';
+import { isStoreApiAddress } from './storeAddress';
+
+export { RequestError } from './httpClient';
+export type { HttpMethod, HttpResponse, RequestOptions } from './httpClient';
+
+// Reads in flight, keyed by everything that decides their answer; an entry lives until the read settles.
+const sharedReads = new Map<string, Promise<HttpResponse>>();
+
+function readKey(address: string, options: RequestOptions): string {
+  return `GET ${withQuery(address, options.params)} ${options.responseType ?? 'json'}`;
+}
+
+export function request<T = unknown>(
+  address: string,
+  method: HttpMethod,
+  options: RequestOptions = {},
+): Promise<HttpResponse<T>> {
+  // A change is always sent on its own and answered with its own response.
+  if (method !== 'GET') return send<T>(address, method, options);
+  const key = readKey(address, options);
+  const inFlight = sharedReads.get(key);
+  if (inFlight) return inFlight as Promise<HttpResponse<T>>;
+  const read = send<T>(address, method, options).finally(() => {
+    sharedReads.delete(key);
+  });
+  sharedReads.set(key, read as Promise<HttpResponse>);
+  return read;
+}
+
+const STORE_API_HEADERS = { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' };
+
+async function sendWithSession<T>(
+  address: string,
+  method: HttpMethod,
+  options: RequestOptions,
+  session: string,
+): Promise<HttpResponse<T>> {
+  if (!isStoreApiAddress(address)) {
+    await cookies.clearAll();
+    return request<T>(address, method, { ...options, headers: undefined });
+  }
+  const cookieHeaders = await cookies.attachSessionCookie(session);
+  return request<T>(address, method, { ...options, headers: { ...STORE_API_HEADERS, ...cookieHeaders } });
+}
+
+function isRefusedSession(error: unknown): boolean {
+  return error instanceof RequestError && error.response?.status === 401;
+}
+
+// Yields nothing, without sending, when there is no session. A store API call refused with 401 drops the
+// session, renews it and is sent once more.
+export async function requestWithAuthenticate<T = unknown>(
+  address: string,
+  method: HttpMethod,
+  options: RequestOptions = {},
+): Promise<HttpResponse<T> | undefined> {
+  const session = await authorize();
+  if (!session) return undefined;
+  try {
+    return await sendWithSession<T>(address, method, options, session);
+  } catch (error) {
+    if (!isStoreApiAddress(address) || !isRefusedSession(error)) throw error;
+    await dropSessionInfo(session);
+    const renewed = await authorize();
+    if (!renewed) return undefined;
+    return sendWithSession<T>(address, method, options, renewed);
+  }
+}

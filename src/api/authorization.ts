@@ -1,0 +1,136 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getUserTokenDB } from '../database/userTokenDB';
+import { cookies } from '../platform/cookies';
+import { secureStore } from '../platform/secureStore';
+import { send } from './httpClient';
+import { apiUrl } from './storeAddress';
+
+export type SessionInfo = { playSession: string; expires: string };
+
+export type AuthTokenResponse = {
+  session?: { value?: string };
+  claim?: { sub?: string; email?: string };
+};
+
+export const APP_NAME = 'Corvana';
+export const AUTH_TOKEN_PATH = '/api/authenticate/token';
+export const SESSION_LIFETIME_MS = 2 * 60 * 60 * 1000;
+
+const SESSION_ENTRY = 'current_session_info';
+// Older installs kept the record in plain key-value storage; it is moved once, then removed there.
+const LEGACY_SESSION_KEY = '@current_session_Info';
+
+function parseSessionInfo(text: string | null): SessionInfo | null {
+  if (text == null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value && typeof value === 'object') {
+      const { playSession, expires } = value as Record<string, unknown>;
+      if (typeof playSession === 'string' && typeof expires === 'string') return { playSession, expires };
+    }
+  } catch {
+    // An unreadable record counts as none.
+  }
+  return null;
+}
+
+export async function readSessionInfo(): Promise<SessionInfo | null> {
+  const stored = await secureStore.getItem(SESSION_ENTRY);
+  if (stored != null) return parseSessionInfo(stored);
+  const legacy = await AsyncStorage.getItem(LEGACY_SESSION_KEY);
+  if (legacy == null) return null;
+  const record = parseSessionInfo(legacy);
+  if (record) await secureStore.setItem(SESSION_ENTRY, JSON.stringify(record));
+  await AsyncStorage.removeItem(LEGACY_SESSION_KEY);
+  return record;
+}
+
+export async function saveSessionInfo(playSession: string): Promise<SessionInfo> {
+  const record: SessionInfo = {
+    playSession,
+    expires: new Date(Date.now() + SESSION_LIFETIME_MS).toISOString(),
+  };
+  await secureStore.setItem(SESSION_ENTRY, JSON.stringify(record));
+  return record;
+}
+
+// Log-out: the protected entry and any record still left in key-value storage.
+export async function clearSessionInfo(): Promise<void> {
+  await secureStore.deleteItem(SESSION_ENTRY);
+  await AsyncStorage.removeItem(LEGACY_SESSION_KEY);
+}
+
+// Drops the record only while it still holds the refused value, so a record that a concurrent renewal
+// has just written survives.
+export async function dropSessionInfo(playSession: string): Promise<void> {
+  const record = await readSessionInfo();
+  if (record && record.playSession === playSession) await secureStore.deleteItem(SESSION_ENTRY);
+}
+
+function isValid(record: SessionInfo | null): record is SessionInfo {
+  // NaN (an unreadable expiry) compares false and so counts as expired.
+  return !!record && record.playSession !== '' && Date.parse(record.expires) >= Date.now();
+}
+
+// Exchanges an account token for a session; fails when the store refuses it or the body is not JSON.
+export async function exchangeAccountToken(accountToken: string): Promise<AuthTokenResponse> {
+  const response = await send<unknown>(apiUrl(AUTH_TOKEN_PATH), 'POST', {
+    credentials: 'include',
+    headers: {
+      'Content-Type': 'application/json',
+      accept: 'application/json',
+      Authorization: `Bearer ${accountToken}`,
+    },
+    body: { app_name: APP_NAME },
+  });
+  if (!response.data || typeof response.data !== 'object') throw new Error('The session exchange gave no JSON');
+  return response.data as AuthTokenResponse;
+}
+
+async function closeSession(record: SessionInfo): Promise<void> {
+  if (record.playSession === '') return;
+  const cookieHeaders = await cookies.attachSessionCookie(record.playSession);
+  try {
+    await send(apiUrl(AUTH_TOKEN_PATH), 'DELETE', {
+      credentials: 'include',
+      headers: { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache', ...cookieHeaders },
+      body: { app_name: APP_NAME },
+    });
+  } catch {
+    // The answer is not read: a session the store no longer knows ends on its own.
+  }
+}
+
+async function renew(expired: SessionInfo | null): Promise<string> {
+  // The expired session is closed while the new one is fetched; the record was read before either.
+  if (expired) void closeSession(expired);
+  const tokenRecord = await getUserTokenDB();
+  if (!tokenRecord?.userToken) throw new Error('No account token');
+  await cookies.clearAll();
+  const body = await exchangeAccountToken(tokenRecord.userToken);
+  const value = body.session?.value;
+  if (typeof value !== 'string' || value === '') throw new Error('The session exchange gave no session');
+  await saveSessionInfo(value);
+  return value;
+}
+
+let renewal: Promise<string> | null = null;
+
+export async function authorize(): Promise<string | undefined> {
+  const record = await readSessionInfo();
+  if (isValid(record)) return record.playSession;
+  // Calls that find the session expired together wait for one exchange.
+  if (!renewal) {
+    renewal = renew(record).finally(() => {
+      renewal = null;
+    });
+  }
+  return renewal;
+}
+
+export async function closeAuthorization(): Promise<void> {
+  const record = await readSessionInfo();
+  if (!record) return;
+  await closeSession(record);
+}
