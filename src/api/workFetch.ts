@@ -1,0 +1,19 @@
+import { updatePurchase } from '../database/purchaseDB';
+import { requestWithAuthenticate } from './apiRequest';
+import { apiUrl } from './storeAddress';
+import { isAudioWorkType, normalizeWork, toWorkDetail, type StoreWork, type WorkDetail } from './workRecord';
+import { worknoPathSegment } from './workno';
+
+// Fetches one work from the store; an audio work is also stored as a purchase (a stored row is kept).
+// Yields null for a work of any other type.
+export async function fetchAndUpdatePurchase(workno: string): Promise<WorkDetail | null> {
+  const response = await requestWithAuthenticate<StoreWork>(apiUrl(`/api/work/${worknoPathSegment(workno)}`), 'GET');
+  if (!response) throw new Error('No store session');
+  const work = response.data;
+  if (!work || typeof work !== 'object' || !isAudioWorkType(work.work_type)) return null;
+  normalizeWork(work);
+  updatePurchase(work).catch(() => {
+    // The row is a cache of what the store holds; the next purchase sync writes it again.
+  });
+  return toWorkDetail(work);
+}
