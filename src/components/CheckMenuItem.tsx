@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../constants/colors';
+import type { CheckMenuItem } from './menuRows';
+
+export type { CheckMenuItem } from './menuRows';
+
+export const CHECK_ROW_HEIGHT = 56;
+
+// One row of the checkable sheet: the current choice is white and ticked.
+export function CheckMenuItemView({ item }: { item: CheckMenuItem }) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={item.proc}
+      accessibilityRole="button"
+      accessibilityState={{ checked: item.isChecked }}
+    >
+      <Text style={[styles.title, { color: item.isChecked ? colors.white : colors.lightGray }]} numberOfLines={1}>
+        {item.title}
+      </Text>
+      {item.isChecked ? <MaterialIcons name="check" size={24} color={colors.white} testID="check-tick" /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: CHECK_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 15, fontWeight: '600' },
+});

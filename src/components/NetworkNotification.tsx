@@ -1,0 +1,43 @@
+import { useTranslation } from 'react-i18next';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../constants/colors';
+import { DEVICE_WIDTH } from '../constants/device';
+import { useIsConnected } from '../platform/netinfo';
+import { useAudioPlayer } from '../state/audioPlayer';
+import { verticalScale } from '../utils/scale';
+import { useFade } from './useFade';
+
+export const BANNER_FADE_MS = 200;
+
+// Shown while the device is not known to be connected, the time before the first report included. It
+// only reflects the status; reconnecting is the system's business.
+export default function NetworkNotification() {
+  const { t } = useTranslation();
+  const isConnected = useIsConnected();
+  const { audioPlayer } = useAudioPlayer();
+  const { opacity, mounted } = useFade(isConnected !== true, BANNER_FADE_MS);
+  if (!mounted) return null;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID="network-notification"
+      style={[styles.banner, { opacity, bottom: audioPlayer.isMiniPlayer ? verticalScale(165) : 100 }]}
+    >
+      <Text style={styles.text}>{t('components.NetworkNotification.label1')}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    zIndex: 2000,
+    elevation: 2000,
+    left: 25,
+    width: DEVICE_WIDTH - 50,
+    paddingVertical: 12,
+    backgroundColor: '#575A6D',
+  },
+  text: { textAlign: 'center', fontSize: 12, color: colors.lightGray },
+});
