@@ -8,7 +8,7 @@ import { getCellStore } from '../state/store';
 import AdultSettingModal from './AdultSettingModal';
 
 jest.mock('../database/showAdultContentsDB', () => ({ setShowAdultContentsDB: jest.fn() }));
-jest.mock('../navigation/dynamicLinks', () => ({ dynamicLinkNavigate: jest.fn() }), { virtual: true });
+jest.mock('../navigation/dynamicLinks', () => ({ dynamicLinkNavigate: jest.fn() }));
 
 const setShown = setShowAdultContentsDB as jest.Mock;
 const navigate = dynamicLinkNavigate as jest.Mock;
