@@ -48,10 +48,8 @@ export default function LoginScreen({ route }: Props) {
   // A token whose exchange did not go through: the screen offers the log-in again.
   const [failedToken, setFailedToken] = useState<string | null>(null);
   const startToken = useRef(token);
-  const currentToken = useRef(token);
   const exchangedToken = useRef<string | null>(null);
   const mounted = useRef(true);
-  currentToken.current = token;
 
   useEffect(() => {
     mounted.current = true;
@@ -74,7 +72,8 @@ export default function LoginScreen({ route }: Props) {
       if (outcome.ok) {
         setAuthenticated({ isAuthenticated: true, token });
         void browser.close();
-      } else if (mounted.current && currentToken.current === token) {
+      } else if (mounted.current) {
+        // Shown only while the route still carries this token.
         setFailedToken(token);
       }
     });
