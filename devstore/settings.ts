@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { storeApiFromEnv, type StoreApiOverrides } from './api/settings';
+import { fileHostFromEnv, type FileHostOverrides } from './files/signing';
 
 export type RemoteConfigRecord = { is_maintenance: boolean; current_version: string };
 
@@ -14,6 +15,8 @@ export type DevstoreSettings = {
   remoteConfig: RemoteConfigRecord;
   // The player API (page size, concurrency, lifetimes, catalogue size, faults); missing fields take defaults.
   storeApi?: StoreApiOverrides;
+  // The file host's signing key and signed-URL lifetime; missing fields take defaults.
+  fileHost?: FileHostOverrides;
 };
 
 export const DEFAULT_PORT = 8080;
@@ -28,6 +31,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevstoreS
       current_version: env.DEVSTORE_CURRENT_VERSION || '',
     },
     storeApi: storeApiFromEnv(env),
+    fileHost: fileHostFromEnv(env),
   };
 }
 

@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { buildAccounts, type SampleAccount } from '../accounts';
 import { createSessionStore, type SessionStore } from '../session';
 import type { DevstoreSettings } from '../settings';
+import { registerFileHost } from '../files/fileHost';
 import { registerAuth } from './auth';
+import { registerDownloadToken } from './downloadToken';
 import { registerPurchases } from './purchases';
 import { resolveStoreApiSettings } from './settings';
 
@@ -38,4 +40,6 @@ export async function registerStoreApi(app: FastifyInstance, settings: DevstoreS
   }
   registerAuth(app, sessions);
   registerPurchases(app, store);
+  registerDownloadToken(app, settings);
+  registerFileHost(app, settings);
 }

@@ -1,0 +1,116 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import crypto from 'node:crypto';
+
+import type { StoreWork } from '../../src/api/workRecord';
+import { storeApiOf } from '../api';
+import type { DevstoreSettings } from '../settings';
+import { pictureJpeg } from './media';
+import { workFilesOf, type ServedFile } from './sampleTrees';
+import { createFileSigner, resolveFileHostSettings, type FileSigner } from './signing';
+
+// The work file host on the store's own origin, under /files/works/<workno>/: every request must carry
+// the query that the download token handed out for that work, unexpired. Works' cover images are public,
+// under /media/images/work/.
+
+export const FILES_PREFIX = '/files/works/';
+const WORKNO = /^[A-Za-z0-9_-]{1,32}$/;
+const COVER = /^([A-Za-z0-9_-]{1,32})_img_(main|sam)\.jpg$/;
+
+const signers = new WeakMap<FastifyInstance, FileSigner>();
+
+// One signer per server, shared by the token route and the host, whichever registers first.
+export function fileSignerOf(app: FastifyInstance, settings: DevstoreSettings): FileSigner {
+  let signer = signers.get(app);
+  if (!signer) {
+    signer = createFileSigner(resolveFileHostSettings(settings.fileHost));
+    signers.set(app, signer);
+  }
+  return signer;
+}
+
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+function forbidden(reply: FastifyReply) {
+  return reply.code(403).send({ statusCode: 403, error: 'Forbidden', message: 'missing, invalid or expired signature' });
+}
+
+function notFound(reply: FastifyReply) {
+  return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'no such file' });
+}
+
+export type ByteRange = { start: number; end: number };
+
+// One "bytes=" range of a body of `size` bytes: null when there is none or it cannot be read (the whole
+// body is sent), "unsatisfiable" when it lies outside the body.
+export function parseRange(header: string | undefined, size: number): ByteRange | null | 'unsatisfiable' {
+  if (!header) return null;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
+}
+
+function sendFile(request: FastifyRequest, reply: FastifyReply, file: ServedFile) {
+  const size = file.body.length;
+  reply.header('Accept-Ranges', 'bytes').header('Content-Type', file.contentType);
+  const range = parseRange(request.headers.range, size);
+  if (range === 'unsatisfiable') {
+    return reply.code(416).header('Content-Range', `bytes */${size}`).send();
+  }
+  if (range) {
+    const body = file.body.subarray(range.start, range.end + 1);
+    return reply
+      .code(206)
+      .header('Content-Range', `bytes ${range.start}-${range.end}/${size}`)
+      .header('Content-Length', body.length)
+      .send(body);
+  }
+  return reply.code(200).header('Content-Length', size).send(file.body);
+}
+
+function worksOf(app: FastifyInstance): Map<string, StoreWork> {
+  const works = new Map<string, StoreWork>();
+  for (const account of storeApiOf(app).accounts) {
+    for (const work of account.catalogue) works.set(work.workno, work);
+  }
+  return works;
+}
+
+function coverSeed(workno: string): number {
+  return crypto.createHash('sha256').update(workno).digest().readUInt32BE(0) % 1000;
+}
+
+export function registerFileHost(app: FastifyInstance, settings: DevstoreSettings): void {
+  const signer = fileSignerOf(app, settings);
+  const works = worksOf(app);
+
+  app.get<{ Params: { workno: string; '*': string } }>(`${FILES_PREFIX}:workno/*`, async (request, reply) => {
+    const { workno } = request.params;
+    if (!WORKNO.test(workno) || !signer.verify(workno, request.query as Record<string, unknown>)) {
+      return forbidden(reply);
+    }
+    const work = works.get(workno);
+    const file = work ? workFilesOf(work)?.files.get(request.params['*']) : undefined;
+    if (!file) return notFound(reply);
+    return sendFile(request, reply, file);
+  });
+
+  // Covers of every sample work, including works the guest pages show; any well-formed name gets a
+  // picture of its own.
+  app.get<{ Params: { name: string } }>('/media/images/work/:name', async (request, reply) => {
+    const match = COVER.exec(request.params.name);
+    if (!match) return notFound(reply);
+    const seed = coverSeed(match[1]);
+    const picture = match[2] === 'main' ? { width: 480, height: 360, seed } : { width: 240, height: 180, seed };
+    return sendFile(request, reply, { body: pictureJpeg(picture), contentType: 'image/jpeg' });
+  });
+}
