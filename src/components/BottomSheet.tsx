@@ -11,13 +11,23 @@ type Props = {
   // The sheet is gone from the screen, so another sheet or window may be presented.
   onHidden?: () => void;
   style?: StyleProp<ViewStyle>;
+  // How far a downward swipe must go before it closes the sheet.
+  swipeThreshold?: number;
   children: ReactNode;
   testID?: string;
 };
 
 // A bottom sheet over the whole screen. iOS can present another window only once the native modal has
 // been dismissed, which comes after the slide-out has ended, so there "hidden" waits for the dismissal.
-export function BottomSheet({ isVisible, onRequestClose, onHidden, style, children, testID }: Props) {
+export function BottomSheet({
+  isVisible,
+  onRequestClose,
+  onHidden,
+  style,
+  swipeThreshold = SHEET_SWIPE_THRESHOLD,
+  children,
+  testID,
+}: Props) {
   const ios = Platform.OS === 'ios';
   return (
     <Modal
@@ -26,7 +36,7 @@ export function BottomSheet({ isVisible, onRequestClose, onHidden, style, childr
       onBackdropPress={onRequestClose}
       onSwipeComplete={onRequestClose}
       swipeDirection="down"
-      swipeThreshold={SHEET_SWIPE_THRESHOLD}
+      swipeThreshold={swipeThreshold}
       propagateSwipe
       useNativeDriverForBackdrop={Platform.OS !== 'web'}
       onModalHide={ios ? undefined : onHidden}

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, useColorScheme, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, useColorScheme, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomSheet } from '../components/BottomSheet';
 import { storeHosts } from '../constants/settings';
 import { DEVICE_HEIGHT } from '../constants/device';
 import { useExternalLinkAccountModal } from '../state/externalLinkAccountModal';
@@ -30,55 +30,46 @@ export default function ExternalLinkModal() {
   const hide = () => setIsShowExternalLinkAccountModal(false);
 
   return (
-    <Modal
+    <BottomSheet
       isVisible={isShowExternalLinkAccountModal}
-      style={styles.modal}
-      onBackdropPress={hide}
-      onSwipeComplete={hide}
-      swipeDirection="down"
+      onRequestClose={hide}
       swipeThreshold={EXTERNAL_LINK_SWIPE_THRESHOLD}
-      propagateSwipe
-      useNativeDriverForBackdrop={Platform.OS !== 'web'}
+      style={[styles.sheet, { height: DEVICE_HEIGHT - insets.top, backgroundColor: colors.sheet }]}
+      testID="external-link-modal"
     >
-      <View
-        style={[styles.sheet, { height: DEVICE_HEIGHT - insets.top, backgroundColor: colors.sheet }]}
-        testID="external-link-modal"
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
       >
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-          showsVerticalScrollIndicator={false}
-          showsHorizontalScrollIndicator={false}
+        <Text style={[styles.title, { color: colors.primary }]}>{t('externalLinkModal.title')}</Text>
+        <Text style={[styles.body, { color: colors.primary }]}>{t('externalLinkModal.body')}</Text>
+        <TouchableOpacity onPress={() => void openPageIfPossible(storeHosts.appleExternalLinkInfoUrl)}>
+          <Text style={[styles.link, { color: colors.link }]}>{t('externalLinkModal.link')}</Text>
+        </TouchableOpacity>
+      </ScrollView>
+      <View style={[styles.buttons, { paddingBottom: insets.bottom }]}>
+        <TouchableOpacity
+          style={[styles.button, { backgroundColor: colors.button }]}
+          onPress={() => void openPageIfPossible(storeHosts.storeWebUrl)}
+          testID="external-link-continue"
         >
-          <Text style={[styles.title, { color: colors.primary }]}>{t('externalLinkModal.title')}</Text>
-          <Text style={[styles.body, { color: colors.primary }]}>{t('externalLinkModal.body')}</Text>
-          <TouchableOpacity onPress={() => void openPageIfPossible(storeHosts.appleExternalLinkInfoUrl)}>
-            <Text style={[styles.link, { color: colors.link }]}>{t('externalLinkModal.link')}</Text>
-          </TouchableOpacity>
-        </ScrollView>
-        <View style={[styles.buttons, { paddingBottom: insets.bottom }]}>
-          <TouchableOpacity
-            style={[styles.button, { backgroundColor: colors.button }]}
-            onPress={() => void openPageIfPossible(storeHosts.storeWebUrl)}
-            testID="external-link-continue"
-          >
-            <Text style={[styles.buttonText, { color: colors.link }]}>{t('externalLinkModal.continue')}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[styles.button, styles.secondButton, { backgroundColor: colors.button }]}
-            onPress={hide}
-            testID="external-link-cancel"
-          >
-            <Text style={[styles.buttonText, { color: colors.link }]}>{t('externalLinkModal.cancel')}</Text>
-          </TouchableOpacity>
-        </View>
+          <Text style={[styles.buttonText, { color: colors.link }]}>{t('externalLinkModal.continue')}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.button, styles.secondButton, { backgroundColor: colors.button }]}
+          onPress={hide}
+          testID="external-link-cancel"
+        >
+          <Text style={[styles.buttonText, { color: colors.link }]}>{t('externalLinkModal.cancel')}</Text>
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', paddingHorizontal: 20 },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 24 },
