@@ -6,3 +6,4 @@ jest.mock('../src/platform/analytics', () => require('./fakes/analytics'));
 jest.mock('../src/platform/audioEngine', () => require('./fakes/audioEngine'));
 jest.mock('../src/platform/cookies', () => require('./fakes/cookies'));
 jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));
+jest.mock('../src/platform/fileSystem', () => require('./fakes/fileSystem'));
