@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearSessionInfo, exchangeAccountToken, saveSessionInfo } from '../api/authorization';
+import { clearDownloadAuthorizations } from '../api/downloadAuthorization';
 import { addKnownAccount } from '../api/knownAccounts';
 import { consumePendingLogin } from '../api/pendingLogin';
 import { CURRENT_USER_KEY } from '../database/objectDatabase';
@@ -26,9 +27,11 @@ function claimOf(body: Awaited<ReturnType<typeof exchangeAccountToken>>): Claim 
   return { accountId, email, playSession };
 }
 
-// What lives in memory for one account and must not serve the next one. The download authorisations the
-// app caches per work join here once they exist.
-export function resetForAccountChange(): void {}
+// What lives in memory for one account and must not serve the next one: the signed file addresses cached
+// per work.
+export function resetForAccountChange(): void {
+  clearDownloadAuthorizations();
+}
 
 async function restore(key: string, previous: string | null): Promise<void> {
   if (previous === null) await AsyncStorage.removeItem(key);
