@@ -2,18 +2,19 @@ import { eq, inArray, sql } from 'drizzle-orm';
 
 import { readDatabase, writeDatabase } from './objectDatabase';
 import { ignore } from './schema';
-import { insertInChunks, jsonList } from './sqlHelpers';
+import { insertRows, jsonList } from './sqlHelpers';
 
 // The works hidden from the library, mirrored from the store's ignore list.
 export type IgnoreRow = { workno: string };
 
 export async function initializeIgnoreDB(worknos: readonly string[]): Promise<void> {
-  await writeDatabase(['Ignore'], async (db) => {
+  await writeDatabase(['Ignore'], async (db, connection) => {
     await db.delete(ignore);
     // A number the store lists twice is kept once instead of failing the whole replacement.
-    await insertInChunks(
+    await insertRows(
+      connection,
+      ignore,
       [...new Set(worknos)].map((workno) => ({ workno })),
-      (rows) => db.insert(ignore).values(rows),
     );
   });
 }

@@ -146,13 +146,16 @@ export async function readDatabase<T>(job: (db: Database) => Promise<T>): Promis
 }
 
 // Runs `job` as one write transaction: any throw rolls back every change of the call. Once committed,
-// the written tables are announced.
-export async function writeDatabase<T>(tables: readonly TableName[], job: (db: Database) => Promise<T>): Promise<T> {
+// the written tables are announced. The raw connection is there for bulk writes.
+export async function writeDatabase<T>(
+  tables: readonly TableName[],
+  job: (db: Database, connection: SqlConnection) => Promise<T>,
+): Promise<T> {
   const open = await openDatabase(await getDataBaseOptions());
   const result = await enqueue(open, async () => {
     await open.connection.execute('BEGIN IMMEDIATE', [], 'run');
     try {
-      const value = await job(open.db);
+      const value = await job(open.db, open.connection);
       await open.connection.execute('COMMIT', [], 'run');
       return value;
     } catch (error) {

@@ -5,7 +5,7 @@ import { kana2hiragana, toWorkDetail, type StoreWork, type WorkDetail } from '..
 import { readDatabase, writeDatabase, type Database } from './objectDatabase';
 import { ignore, purchase, type PurchaseTag } from './schema';
 import { isShowingAdultContents } from './showAdultContentsDB';
-import { insertInChunks, jsonList, likeContains } from './sqlHelpers';
+import { insertRows, jsonList, likeContains } from './sqlHelpers';
 
 // The bought works of the account and every question the library asks of them. The adult filter and the
 // ignore filter are part of the queries here, never of the screens.
@@ -249,9 +249,9 @@ export async function setPurchase(works: readonly StoreWork[]): Promise<void> {
     seen.add(row.workno);
     rows.push(row);
   }
-  await writeDatabase(['Purchase'], async (db) => {
+  await writeDatabase(['Purchase'], async (db, connection) => {
     await db.delete(purchase);
-    await insertInChunks(rows, (chunk) => db.insert(purchase).values(chunk));
+    await insertRows(connection, purchase, rows);
   });
 }
 
