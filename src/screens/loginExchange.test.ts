@@ -7,6 +7,7 @@ import { cookiesFake } from '../../test/fakes/cookies';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { readSessionInfo } from '../api/authorization';
+import * as downloadAuthorization from '../api/downloadAuthorization';
 import { getKnownAccounts } from '../api/knownAccounts';
 import { hasValidPendingLogin, markPendingLogin, PENDING_LOGIN_LIFETIME_MS } from '../api/pendingLogin';
 import { storeHosts } from '../constants/settings';
@@ -94,6 +95,22 @@ describe('a log-in link while this app waits for a log-in', () => {
     await exchangeLoginToken(small.token);
     expect(await getKnownAccounts()).toEqual([mixed.id, small.id]);
     expect(await AsyncStorage.getItem(CURRENT_USER_KEY)).toBe(small.id);
+  });
+
+  it.each([
+    ['another customer', small.id, 1],
+    ['nobody before', null, 1],
+    ['the same customer again', mixed.id, 0],
+  ])('after %s, empties the download authorisations kept for the former account %p times', async (_name, former, clears) => {
+    const clear = jest.spyOn(downloadAuthorization, 'clearDownloadAuthorizations');
+    try {
+      if (former) await AsyncStorage.setItem(CURRENT_USER_KEY, former);
+      await markPendingLogin();
+      await exchangeLoginToken(mixed.token);
+      expect(clear).toHaveBeenCalledTimes(clears);
+    } finally {
+      clear.mockRestore();
+    }
   });
 
   it('takes only the first of two links arriving together', async () => {
