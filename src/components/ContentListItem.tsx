@@ -1,0 +1,139 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../constants/colors';
+import { DownloadWritePath } from '../constants/paths';
+import type { ActorEntry, CircleEntry } from '../database/purchaseDB';
+import { fileSystem } from '../platform/fileSystem';
+import { downloadStatusOf, useDownload } from '../state/download';
+import { durationToTime } from '../utils/duration';
+import { FadeInOut } from './FadeInOut';
+import { downloadMarkOf, isTrackKind, type ContentListType } from './listRules';
+import { Thumbnail } from './Thumbnail';
+
+// One track of the recent, favourite or downloaded lists, as the track tables give it.
+export type ContentTrackItem = {
+  workno: string;
+  src: string;
+  hashname: string;
+  optimizedHashname: string;
+  title: string;
+  album: string;
+  thumbnail: string;
+  duration?: number;
+};
+
+// The card of one playlist or mylist.
+export type ContentSummaryItem = { id: number; title: string; thumbnail: string; workCount?: number };
+
+export type ContentItem = ContentTrackItem | CircleEntry | ActorEntry | ContentSummaryItem;
+
+type Props = {
+  item: ContentItem;
+  type: ContentListType;
+  onPress: () => void;
+  onPressContextMenu?: (workno: string, src: string) => void;
+};
+
+const asTrack = (item: ContentItem) => item as Partial<ContentTrackItem>;
+
+// Whether the row's file is on the device: known from the download cell, else, for tracks, looked up in the
+// downloads folder. Worked out again only when the item or the kind changes.
+function useFileFound(item: ContentItem, type: ContentListType): boolean {
+  const { download } = useDownload();
+  const [found, setFound] = useState(false);
+  const { hashname, optimizedHashname } = asTrack(item);
+  const inCell = typeof hashname === 'string' && downloadStatusOf(download, hashname) !== null;
+
+  useEffect(() => {
+    let isCurrent = true;
+    const lookup =
+      !inCell && isTrackKind(type) && optimizedHashname
+        ? fileSystem.exists(`${DownloadWritePath}${optimizedHashname}`)
+        : Promise.resolve(inCell);
+    lookup.then(
+      (exists) => {
+        if (isCurrent) setFound(exists);
+      },
+      () => {
+        if (isCurrent) setFound(false);
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+    // The cell is read when the item or kind changes, not at every progress report.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [item, type]);
+
+  return found;
+}
+
+function DownloadMarkView({ item, type }: { item: ContentItem; type: ContentListType }) {
+  const { download } = useDownload();
+  const found = useFileFound(item, type);
+  const { hashname } = asTrack(item);
+  const entry = typeof hashname === 'string' ? downloadStatusOf(download, hashname) : null;
+  const mark = downloadMarkOf(entry ? entry.progress : null, found);
+  if (!mark.icon) return null;
+  return (
+    <View style={styles.mark} testID="download-mark">
+      <MaterialIcons name="file-download-done" size={16} color={colors.violet} />
+      {mark.percent !== null ? <Text style={styles.percent}>{mark.percent}</Text> : null}
+    </View>
+  );
+}
+
+export default function ContentListItem({ item, type, onPress, onPressContextMenu }: Props) {
+  const isTrack = isTrackKind(type);
+  const track = asTrack(item);
+  const workCount = type === 'mylist' ? (item as ContentSummaryItem).workCount : undefined;
+  // Circles, actors and lists have no artist field, so their second line stays empty.
+  const secondLine = isTrack ? track.album : (item as { artist?: string }).artist;
+
+  return (
+    <FadeInOut>
+      <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID="content-list-item">
+        <Thumbnail uri={item.thumbnail} style={styles.thumbnail} />
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {item.title}
+          </Text>
+          {secondLine ? (
+            <Text style={styles.sub} numberOfLines={2} ellipsizeMode="tail">
+              {secondLine}
+            </Text>
+          ) : null}
+          {(type === 'recent' || type === 'mySound') && typeof track.duration === 'number' ? (
+            <Text style={styles.sub}>{durationToTime(track.duration)}</Text>
+          ) : null}
+          <DownloadMarkView item={item} type={type} />
+          {workCount !== undefined ? <Text style={styles.sub}>{`${workCount}作品`}</Text> : null}
+        </View>
+        {isTrack ? (
+          <Pressable
+            style={styles.menuButton}
+            onPress={() => onPressContextMenu?.(track.workno ?? '', track.src ?? '')}
+            accessibilityRole="button"
+            hitSlop={10}
+            testID="content-list-item-menu"
+          >
+            <MaterialIcons name="more-vert" size={24} color={colors.white} />
+          </Pressable>
+        ) : null}
+      </Pressable>
+    </FadeInOut>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  thumbnail: { width: 72, height: 54, borderRadius: 4, backgroundColor: colors.gray },
+  texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  title: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  sub: { color: colors.lightGray, fontSize: 12, marginTop: 2 },
+  mark: { flexDirection: 'row', alignItems: 'center', marginTop: 2, width: 'auto' },
+  percent: { color: colors.lightGray, fontSize: 11, marginLeft: 4 },
+  menuButton: { width: 24, height: 24, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+});

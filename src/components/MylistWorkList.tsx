@@ -1,0 +1,74 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { Platform, Pressable, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../constants/colors';
+import { FadeInOut } from './FadeInOut';
+import { INITIAL_ITEMS, isDeletedRow, listBottomSpace } from './listRules';
+import MylistWorkListItem, { type MylistWork } from './MylistWorkListItem';
+
+export type { MylistWork } from './MylistWorkListItem';
+
+type Props = {
+  items: readonly MylistWork[];
+  onPress: (workno: string) => void;
+  isEditing?: boolean;
+  onDeleteWork?: (workno: string, title: string) => void;
+  renderHeader?: () => ReactElement | null;
+  onScrollEvent?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+const doNothing = () => undefined;
+
+// The works of one mylist; in edit mode each row starts with its delete button.
+export default function MylistWorkList({
+  items,
+  onPress,
+  isEditing = false,
+  onDeleteWork,
+  renderHeader,
+  onScrollEvent = doNothing,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(item, index) => (isDeletedRow(item) ? `deleted:${index}` : item.workno)}
+      renderItem={({ item }) =>
+        isDeletedRow(item) ? null : (
+          <FadeInOut style={styles.row}>
+            {isEditing ? (
+              <Pressable
+                style={styles.deleteButton}
+                onPress={() => onDeleteWork?.(item.workno, item.title)}
+                accessibilityRole="button"
+                testID="mylist-work-delete"
+              >
+                <MaterialIcons name="remove-circle-outline" size={24} color={colors.white} />
+              </Pressable>
+            ) : null}
+            <Pressable style={styles.item} onPress={() => onPress(item.workno)} testID="mylist-work-item">
+              <MylistWorkListItem work={item} />
+            </Pressable>
+          </FadeInOut>
+        )
+      }
+      ListHeaderComponent={renderHeader ? renderHeader() : null}
+      contentContainerStyle={{ paddingBottom: listBottomSpace(Platform.OS, insets.bottom, 'mylist', false) }}
+      initialNumToRender={INITIAL_ITEMS}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScrollEvent}
+      scrollEventThrottle={16}
+      testID="mylist-work-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  deleteButton: { width: 32, height: 44, justifyContent: 'center' },
+  item: { flex: 1 },
+});

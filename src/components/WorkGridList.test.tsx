@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { gridListPosAtom } from '../state/gridListPos';
+import { getCellStore } from '../state/store';
+import { StateRoot } from '../state/StateRoot';
+import WorkGridList, { type GridWork } from './WorkGridList';
+
+function work(n: number): GridWork {
+  return {
+    workno: `RJ0${n}`,
+    work_files: { main: '' },
+    name: { ja_JP: `Work ${n}` },
+    maker: { name: { ja_JP: `Maker ${n}` } },
+  };
+}
+
+const scrollEvent = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 390, height: 2000 },
+    layoutMeasurement: { width: 390, height: 600 },
+  },
+});
+
+async function show(props: Partial<Parameters<typeof WorkGridList>[0]> = {}) {
+  render(
+    <StateRoot>
+      <WorkGridList items={[work(1), work(2), work(3)]} onPress={jest.fn()} {...props} />
+    </StateRoot>,
+  );
+  await act(async () => undefined);
+}
+
+const storedOffset = () => getCellStore().get(gridListPosAtom);
+
+describe('shared grid offset', () => {
+  let scrollToOffset: jest.SpyInstance;
+  beforeEach(() => {
+    scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  });
+  afterEach(() => scrollToOffset.mockRestore());
+
+  it('stores every scroll offset, a scroll back to the top too, before the screen hears of the scroll', async () => {
+    const seen: number[] = [];
+    await show({ onScrollEvent: () => seen.push(storedOffset()) });
+    const grid = screen.getByTestId('work-grid');
+    fireEvent.scroll(grid, scrollEvent(416));
+    fireEvent.scroll(grid, scrollEvent(0));
+    expect(seen).toEqual([416, 0]);
+    expect(storedOffset()).toBe(0);
+  });
+
+  it('lets a grid asked to restore scroll, once laid out, to where another grid left the offset', async () => {
+    render(
+      <StateRoot>
+        <WorkGridList items={[work(1), work(2)]} onPress={jest.fn()} />
+        <WorkGridList items={[work(1), work(2)]} onPress={jest.fn()} listSetting="List" shouldRestoreListPos />
+      </StateRoot>,
+    );
+    await act(async () => undefined);
+    fireEvent.scroll(screen.getByTestId('work-grid'), scrollEvent(624));
+    fireEvent(screen.getByTestId('work-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 624, animated: false });
+  });
+
+  it.each([
+    ['not asked to restore', { shouldRestoreListPos: false }, 624],
+    ['without items', { shouldRestoreListPos: true, items: [] }, 624],
+    ['with the offset at the top', { shouldRestoreListPos: true }, 0],
+  ])('does not scroll when %s', async (_, props, offset) => {
+    act(() => getCellStore().set(gridListPosAtom, offset));
+    await show(props);
+    fireEvent(screen.getByTestId('work-grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    expect(scrollToOffset).not.toHaveBeenCalled();
+  });
+});
+
+describe('cells', () => {
+  it('draws a deleted work as nothing and hands the work number of a tapped cell', async () => {
+    const onPress = jest.fn();
+    const deleted = { isValid: () => false } as unknown as GridWork;
+    await show({ items: [work(1), deleted, work(3)], onPress });
+    expect(screen.getAllByTestId('work-grid-cell')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Work 3'));
+    expect(onPress).toHaveBeenCalledWith('RJ03');
+  });
+});

@@ -1,0 +1,162 @@
+import type { ReactElement } from 'react';
+import { useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { FlatList } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../constants/colors';
+import { DEVICE_WIDTH } from '../constants/device';
+import { ListSttingType, type ListType } from '../database/listSettingDB';
+import { IS_TABLET } from '../platform/deviceClass';
+import { useGridListPos } from '../state/gridListPos';
+import { FadeInOut } from './FadeInOut';
+import {
+  fixedItemLayout,
+  GRID_ROW_LENGTH,
+  gridCellSize,
+  INITIAL_ITEMS,
+  isDeletedRow,
+  LIST_ROW_LENGTH,
+  listBottomSpace,
+  shouldScrollToStoredOffset,
+} from './listRules';
+import { Thumbnail } from './Thumbnail';
+
+// The fields the grid reads; purchases and the guest sample works both have them.
+export type GridWork = {
+  workno: string;
+  work_files: { main: string };
+  name: { ja_JP: string | null };
+  maker: { name: { ja_JP: string | null } };
+};
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+type Props = {
+  items: readonly GridWork[];
+  onPress: (workno: string) => void;
+  listSetting?: ListType;
+  isModal?: boolean;
+  renderHeader?: () => ReactElement | null;
+  onScrollEvent?: (event: ScrollEvent) => void;
+  shouldRestoreListPos?: boolean;
+};
+
+const cell = gridCellSize(DEVICE_WIDTH, IS_TABLET);
+const gridLayout = fixedItemLayout(GRID_ROW_LENGTH);
+const listLayout = fixedItemLayout(LIST_ROW_LENGTH);
+const doNothing = () => undefined;
+
+function WorkTexts({ work }: { work: GridWork }) {
+  return (
+    <>
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        {work.name.ja_JP}
+      </Text>
+      <Text style={styles.maker} numberOfLines={1} ellipsizeMode="tail">
+        {work.maker.name.ja_JP}
+      </Text>
+    </>
+  );
+}
+
+function GridCell({ work, index, onPress }: { work: GridWork; index: number; onPress: (workno: string) => void }) {
+  return (
+    <FadeInOut style={[styles.cell, index % 2 === 0 ? styles.leftCell : null]}>
+      <Pressable onPress={() => onPress(work.workno)} accessibilityRole="button" testID="work-grid-cell">
+        <Thumbnail uri={work.work_files.main} style={styles.cover} />
+        <WorkTexts work={work} />
+      </Pressable>
+    </FadeInOut>
+  );
+}
+
+function ListRow({ work, index, onPress }: { work: GridWork; index: number; onPress: (workno: string) => void }) {
+  return (
+    <FadeInOut style={[styles.listRow, index === 0 ? styles.firstListRow : null]}>
+      <Pressable style={styles.listPress} onPress={() => onPress(work.workno)} accessibilityRole="button" testID="work-list-row">
+        <Thumbnail uri={work.work_files.main} style={styles.listThumbnail} />
+        <View style={styles.listTexts}>
+          <WorkTexts work={work} />
+        </View>
+      </Pressable>
+    </FadeInOut>
+  );
+}
+
+// Works as a two-column grid of covers or a one-column list. Every works grid shares one stored scroll
+// offset; a grid asked to restore it scrolls there once it is laid out.
+export default function WorkGridList({
+  items,
+  onPress,
+  listSetting = ListSttingType.typGrid,
+  isModal = false,
+  renderHeader,
+  onScrollEvent = doNothing,
+  shouldRestoreListPos = false,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  const { gridListPos, setGridListPos } = useGridListPos();
+  const listRef = useRef<FlatList<GridWork>>(null);
+  const isGrid = listSetting !== ListSttingType.typeList;
+
+  const onScroll = (event: ScrollEvent) => {
+    setGridListPos(event.nativeEvent.contentOffset.y);
+    onScrollEvent(event);
+  };
+
+  const onLayout = () => {
+    if (!shouldScrollToStoredOffset(shouldRestoreListPos, items.length, gridListPos)) return;
+    listRef.current?.scrollToOffset({ offset: gridListPos, animated: false });
+  };
+
+  return (
+    <FlatList
+      // Each layout is a list of its own, so a switch starts the new one afresh.
+      key={isGrid ? 'grid' : 'list'}
+      ref={listRef}
+      data={items}
+      numColumns={isGrid ? 2 : 1}
+      keyExtractor={(item, index) => (isDeletedRow(item) ? `deleted:${index}` : item.workno)}
+      renderItem={({ item, index }) => {
+        if (isDeletedRow(item)) return null;
+        return isGrid ? (
+          <GridCell work={item} index={index} onPress={onPress} />
+        ) : (
+          <ListRow work={item} index={index} onPress={onPress} />
+        );
+      }}
+      getItemLayout={isGrid ? gridLayout : listLayout}
+      ListHeaderComponent={renderHeader ? renderHeader() : null}
+      contentContainerStyle={{ paddingBottom: listBottomSpace(Platform.OS, insets.bottom, 'grid', isModal) }}
+      initialNumToRender={INITIAL_ITEMS}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      testID={isGrid ? 'work-grid' : 'work-list'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: cell.width, height: cell.height, marginTop: 16 },
+  leftCell: { marginRight: 14 },
+  cover: { width: cell.width, height: cell.coverHeight, borderRadius: 4, backgroundColor: colors.gray },
+  title: { color: colors.white, fontSize: 13, fontWeight: '600', marginTop: 6 },
+  maker: { color: colors.lightGray, fontSize: 11, marginTop: 2 },
+  listRow: { width: DEVICE_WIDTH - 40, height: LIST_ROW_LENGTH },
+  firstListRow: { marginTop: 8 },
+  listPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  listThumbnail: { width: 72, height: 54, borderRadius: 4, backgroundColor: colors.gray },
+  listTexts: { flex: 1, marginLeft: 12 },
+});

@@ -1,0 +1,65 @@
+// Sizes and rules of the shared lists, free of React so they can be checked in tables.
+
+export const GRID_ROW_LENGTH = 208;
+export const LIST_ROW_LENGTH = 84;
+export const INITIAL_ITEMS = 10;
+
+const GRID_SIDE_SPACE = 54;
+const PHONE_CELL_HEIGHT = 192;
+const TABLET_HEIGHT_FACTOR = 1.14;
+
+export type GridCellSize = { width: number; height: number; coverHeight: number };
+
+export function gridCellSize(windowWidth: number, isTablet: boolean): GridCellSize {
+  const width = (windowWidth - GRID_SIDE_SPACE) / 2;
+  return { width, height: isTablet ? width * TABLET_HEIGHT_FACTOR : PHONE_CELL_HEIGHT, coverHeight: (width * 3) / 4 };
+}
+
+// The list is told a fixed length per row so it can place rows without measuring them; on tablets the grid's
+// cells are taller than this, which the list is not told.
+export function fixedItemLayout(length: number) {
+  return (_data: unknown, index: number) => ({ length, offset: length * index, index });
+}
+
+export type ListKind = 'content' | 'grid' | 'mylist';
+
+// Space below the last item, from the bottom safe-area inset. The browser build lays out as iOS does.
+export function listBottomSpace(os: string, bottomInset: number, kind: ListKind, isModal: boolean): number {
+  if (os === 'android') return kind !== 'mylist' && isModal ? 50 : 30;
+  return bottomInset + (kind !== 'mylist' && isModal ? 40 : 10);
+}
+
+export function shouldScrollToStoredOffset(shouldRestoreListPos: boolean, itemCount: number, gridListPos: number): boolean {
+  return shouldRestoreListPos && itemCount > 0 && gridListPos > 0;
+}
+
+// A row read from the database may have been deleted since the list was read; such a row says so through
+// `isValid`, and any field read from it is meaningless.
+export type PossiblyDeleted = { isValid?: () => boolean } | null | undefined;
+
+export function isDeletedRow(item: unknown): boolean {
+  if (item === null || item === undefined) return true;
+  const check = (item as { isValid?: unknown }).isValid;
+  if (typeof check !== 'function') return false;
+  try {
+    return !check.call(item);
+  } catch {
+    return true;
+  }
+}
+
+export type TrackKind = 'recent' | 'mySound' | 'download';
+export type ContentListType = TrackKind | 'circle' | 'actor' | 'mylist' | 'playlist';
+
+export const isTrackKind = (type: ContentListType): type is TrackKind =>
+  type === 'recent' || type === 'mySound' || type === 'download';
+
+export type DownloadMark = { icon: boolean; percent: string | null };
+
+// The row's mark from the cell's entry for its file (null: none) and whether the row found the file.
+export function downloadMarkOf(entryProgress: number | null, fileFound: boolean): DownloadMark {
+  if (entryProgress !== null) {
+    return { icon: true, percent: entryProgress < 100 ? `${Math.floor(entryProgress)}%` : null };
+  }
+  return { icon: fileFound, percent: null };
+}
