@@ -6,6 +6,9 @@ import type { DevstoreSettings } from '../settings';
 import { registerFileHost } from '../files/fileHost';
 import { registerAuth } from './auth';
 import { registerDownloadToken } from './downloadToken';
+import { registerIgnore } from './ignore';
+import { registerMylists } from './mylists';
+import { registerPlaylists } from './playlists';
 import { registerPurchases } from './purchases';
 import { resolveStoreApiSettings } from './settings';
 
@@ -41,5 +44,8 @@ export async function registerStoreApi(app: FastifyInstance, settings: DevstoreS
   registerAuth(app, sessions);
   registerPurchases(app, store);
   registerDownloadToken(app, settings);
+  registerPlaylists(app, accounts);
+  registerMylists(app, accounts);
+  registerIgnore(app);
   registerFileHost(app, settings);
 }

@@ -1,0 +1,72 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { accountOf } from './auth';
+
+// What the playlist, mylist and ignore routes share: state per signed-in customer, kept in memory for
+// the life of the server, and the checks of ids, positions and bodies.
+
+export const WORKNO = /^[A-Za-z0-9_-]{1,32}$/;
+const WHOLE_NUMBER = /^(0|[1-9][0-9]{0,9})$/;
+
+// Each customer's collections, made on first use; `seed` gives a customer the lists to start with.
+export function perAccount<T>(seed: (accountId: string) => T): (request: FastifyRequest) => T {
+  const states = new Map<string, T>();
+  return (request) => {
+    const { id } = accountOf(request);
+    let state = states.get(id);
+    if (state === undefined) {
+      state = seed(id);
+      states.set(id, state);
+    }
+    return state;
+  };
+}
+
+// Ids are unique across customers, as a real store's would be.
+export function idCounter(first: number): () => number {
+  let next = first;
+  return () => next++;
+}
+
+export function wholeNumber(text: string): number | null {
+  return WHOLE_NUMBER.test(text) ? Number(text) : null;
+}
+
+export function badRequest(reply: FastifyReply, message: string) {
+  return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message });
+}
+
+export function notFound(reply: FastifyReply, message: string) {
+  return reply.code(404).send({ statusCode: 404, error: 'Not Found', message });
+}
+
+// A field of a JSON object body, or undefined.
+export function bodyField(request: FastifyRequest, name: string): unknown {
+  const body = request.body;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>)[name] : undefined;
+}
+
+export function storeTime(date: Date = new Date()): string {
+  return date.toISOString();
+}
+
+// The app sends "Content-Type: application/json" with every store call, also with no body at all (the
+// mylist creation, deletions). Such a request has an empty body, not a broken one.
+export function withLenientJson(app: FastifyInstance, routes: (scope: FastifyInstance) => void): void {
+  void app.register(async (scope) => {
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+      const text = String(body);
+      if (text.trim() === '') {
+        done(null, undefined);
+        return;
+      }
+      try {
+        done(null, JSON.parse(text));
+      } catch {
+        done(Object.assign(new Error('The body is not JSON'), { statusCode: 400 }), undefined);
+      }
+    });
+    routes(scope);
+  });
+}

@@ -1,0 +1,130 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { SampleAccount } from '../accounts';
+import {
+  badRequest,
+  bodyField,
+  idCounter,
+  notFound,
+  perAccount,
+  storeTime,
+  wholeNumber,
+  withLenientJson,
+  WORKNO,
+} from './collections';
+
+// Playlists of single tracks. An entry is addressed by its 0-based position in the stored list; new
+// entries go to the end.
+
+export type PlaylistEntry = { workno: string; src: string };
+export type StoredPlaylist = { id: number; title: string; created_at: string; data: PlaylistEntry[] };
+
+type IdParams = { id: string };
+type PositionParams = { id: string; position: string };
+
+// The first customer starts with one playlist, an adult track among its entries, so the screens have
+// something to show and to filter.
+function seedFor(first: SampleAccount | undefined, nextId: () => number) {
+  return (accountId: string): StoredPlaylist[] =>
+    accountId === first?.id
+      ? [
+          {
+            id: nextId(),
+            title: '夜のおやすみセット',
+            created_at: '2024-05-21T12:00:00.000Z',
+            data: [
+              { workno: 'KX100001', src: '本編/01_おやすみの前に.wav' },
+              { workno: 'KX100002', src: '雨音のピアノ集/Disc1/01_雨音.mp3' },
+              { workno: 'KX100004', src: '本編/01_本編.wav' },
+              { workno: 'KX100003', src: '/track01.mp3' },
+            ],
+          },
+        ]
+      : [];
+}
+
+// `new_order` names every stored position once, joined by ",": the entry at each old position, in the
+// new order. Anything else is refused rather than guessed at.
+export function parseNewOrder(value: unknown, size: number): number[] | null {
+  if (typeof value !== 'string') return null;
+  if (value === '') return size === 0 ? [] : null;
+  const order = value.split(',').map((part) => wholeNumber(part.trim()));
+  if (order.length !== size) return null;
+  const seen = new Set<number>();
+  for (const position of order) {
+    if (position === null || position >= size || seen.has(position)) return null;
+    seen.add(position);
+  }
+  return order as number[];
+}
+
+export function registerPlaylists(app: FastifyInstance, accounts: readonly SampleAccount[]): void {
+  const nextId = idCounter(101);
+  const playlistsOf = perAccount(seedFor(accounts[0], nextId));
+
+  const find = (lists: StoredPlaylist[], idText: string) => {
+    const id = wholeNumber(idText);
+    return id === null ? undefined : lists.find((list) => list.id === id);
+  };
+  const missing = (reply: FastifyReply) => notFound(reply, 'no such playlist');
+
+  withLenientJson(app, (scope) => {
+    scope.get('/api/playlists', async (request) => ({ playlists: playlistsOf(request) }));
+
+    scope.post('/api/playlists', async (request, reply) => {
+      const title = bodyField(request, 'title');
+      if (typeof title !== 'string') return badRequest(reply, 'title must be a text');
+      const playlist: StoredPlaylist = { id: nextId(), title, created_at: storeTime(), data: [] };
+      playlistsOf(request).push(playlist);
+      return { playlist_id: playlist.id };
+    });
+
+    scope.put<{ Params: IdParams }>('/api/playlists/:id', async (request, reply) => {
+      const playlist = find(playlistsOf(request), request.params.id);
+      if (!playlist) return missing(reply);
+      const title = bodyField(request, 'title');
+      if (typeof title !== 'string') return badRequest(reply, 'title must be a text');
+      playlist.title = title;
+      return { playlist_id: playlist.id, title };
+    });
+
+    scope.delete<{ Params: IdParams }>('/api/playlists/:id', async (request, reply) => {
+      const lists = playlistsOf(request);
+      const playlist = find(lists, request.params.id);
+      if (!playlist) return missing(reply);
+      lists.splice(lists.indexOf(playlist), 1);
+      return { playlist_id: playlist.id };
+    });
+
+    scope.post<{ Params: IdParams }>('/api/playlists/:id/audios', async (request, reply) => {
+      const playlist = find(playlistsOf(request), request.params.id);
+      if (!playlist) return missing(reply);
+      const workno = bodyField(request, 'workno');
+      const src = bodyField(request, 'src');
+      if (typeof workno !== 'string' || !WORKNO.test(workno)) return badRequest(reply, 'workno must be a work number');
+      if (typeof src !== 'string' || src === '') return badRequest(reply, 'src must be a path');
+      playlist.data.push({ workno, src });
+      return { playlist_id: playlist.id, workno, src };
+    });
+
+    scope.put<{ Params: IdParams }>('/api/playlists/:id/audios', async (request, reply) => {
+      const playlist = find(playlistsOf(request), request.params.id);
+      if (!playlist) return missing(reply);
+      const order = parseNewOrder(bodyField(request, 'new_order'), playlist.data.length);
+      if (!order) return badRequest(reply, 'new_order must name every position once, joined by ","');
+      const before = playlist.data;
+      playlist.data = order.map((position) => before[position]);
+      return { playlist_id: playlist.id };
+    });
+
+    scope.delete<{ Params: PositionParams }>('/api/playlists/:id/audios/:position', async (request, reply) => {
+      const playlist = find(playlistsOf(request), request.params.id);
+      if (!playlist) return missing(reply);
+      const position = wholeNumber(request.params.position);
+      if (position === null) return badRequest(reply, 'position must be a whole number');
+      if (position >= playlist.data.length) return notFound(reply, 'no entry at that position');
+      const [removed] = playlist.data.splice(position, 1);
+      return { playlist_id: playlist.id, ...removed };
+    });
+  });
+}
