@@ -144,16 +144,15 @@ describe('change events', () => {
   });
 
   it('lets a listener read what was committed, and stays silent on a rollback', async () => {
-    const counts: number[] = [];
+    const reads: Promise<number>[] = [];
     listen(['Ignore'], () => {
-      void getAllIgnores().then((rows) => counts.push(rows.length));
+      reads.push(getAllIgnores().then((rows) => rows.length));
     });
     await initializeIgnoreDB(['RJ01', 'RJ02']);
     await writeDatabase(['Ignore'], async () => {
       throw new Error('no');
     }).catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(counts).toEqual([2]);
+    expect(await Promise.all(reads)).toEqual([2]);
   });
 
   it('keeps calling the other listeners when one throws', async () => {
