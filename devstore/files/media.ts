@@ -15,18 +15,18 @@ type LameModule = { Mp3Encoder: new (channels: number, sampleRate: number, kbps:
 let lame: LameModule | null = null;
 
 // The encoder package ships a self-contained browser script for require() and an ES module otherwise;
-// the script is evaluated in a fresh context here so both tsx and Jest load it the same way.
+// the script is evaluated here, wrapped in a function so it leaves no global, so that tsx and Jest load
+// it the same way.
 function lameModule(): LameModule {
   if (!lame) {
     const source = fs.readFileSync(require.resolve('@breezystack/lamejs'), 'utf8');
-    lame = vm.runInNewContext(`${source}\n;lamejs`, {}) as LameModule;
+    lame = (vm.runInThisContext(`(function () {\n${source}\n;return lamejs;\n})`) as () => LameModule)();
   }
   return lame;
 }
 
-export const SAMPLE_RATE = 22_050;
-const BITRATE_KBPS = 32;
-const SAMPLES_PER_FRAME = 1152;
+export const SAMPLE_RATE = 16_000;
+const BITRATE_KBPS = 24;
 
 export type Tone = { seconds: number; frequency: number };
 
@@ -46,12 +46,7 @@ export function toneMp3({ seconds, frequency }: Tone): Buffer {
     samples[i] = Math.round(7000 * edge * pulse * Math.sin((2 * Math.PI * frequency * i) / SAMPLE_RATE));
   }
   const encoder = new (lameModule().Mp3Encoder)(1, SAMPLE_RATE, BITRATE_KBPS);
-  const parts: Buffer[] = [];
-  for (let start = 0; start < count; start += SAMPLES_PER_FRAME) {
-    parts.push(Buffer.from(encoder.encodeBuffer(samples.subarray(start, start + SAMPLES_PER_FRAME))));
-  }
-  parts.push(Buffer.from(encoder.flush()));
-  const mp3 = Buffer.concat(parts);
+  const mp3 = Buffer.concat([Buffer.from(encoder.encodeBuffer(samples)), Buffer.from(encoder.flush())]);
   mp3Cache.set(key, mp3);
   return mp3;
 }

@@ -28,8 +28,8 @@ const folder = (name: string, children: NodeSpec[]): FolderSpec => ({ folder: na
 const TONES: readonly Tone[] = [
   { seconds: 3, frequency: 440 },
   { seconds: 4, frequency: 330 },
-  { seconds: 3, frequency: 523.25 },
-  { seconds: 5, frequency: 392 },
+  { seconds: 2, frequency: 523.25 },
+  { seconds: 3, frequency: 392 },
 ];
 
 const README = 'この作品をお買い上げいただき、ありがとうございます。\nヘッドホンでのご視聴をおすすめします。\n';

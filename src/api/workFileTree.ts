@@ -1,0 +1,119 @@
+import { useEffect, useState } from 'react';
+
+import { getOnePurchase } from '../database/purchaseDB';
+import { addZiptree, getZiptreeDB } from '../database/ziptreeDB';
+import { fetchIsConnected } from '../platform/netinfo';
+import { download } from './downloadAuthorization';
+import { redactMessage } from './logSafe';
+import { fixTree, lookupPath, type PathInfo, type Ziptree } from './workFileTreeRules';
+
+export type { PathInfo, PlayfileEntry, Ziptree, ZiptreeNode } from './workFileTreeRules';
+
+export const ZIPTREE_FILE = 'ziptree.json';
+
+// Works whose tree was obtained and stored in this run; later opens read the table.
+const fetchedWorks = new Set<string>();
+
+function asZiptree(value: unknown): Ziptree {
+  if (!value || typeof value !== 'object' || !Array.isArray((value as Ziptree).tree)) {
+    throw new Error('The file tree has no tree');
+  }
+  const ziptree = value as Ziptree;
+  return { ...ziptree, playfile: ziptree.playfile && typeof ziptree.playfile === 'object' ? ziptree.playfile : {} };
+}
+
+async function isOnline(): Promise<boolean> {
+  try {
+    return (await fetchIsConnected()) === true;
+  } catch {
+    return false;
+  }
+}
+
+// The cleaned tree of a work: null for a work that is not bought, hidden by the adult filter or not
+// encodable. Offline, or once fetched in this run, the stored copy serves; otherwise it is downloaded.
+export async function loadZiptree(workno: string): Promise<Ziptree | null> {
+  const purchase = await getOnePurchase(workno);
+  if (!purchase || purchase.encodable !== true) return null;
+
+  let ziptree: Ziptree | null = null;
+  if (!(await isOnline()) || fetchedWorks.has(workno)) {
+    const row = await getZiptreeDB(workno);
+    if (row) ziptree = asZiptree(JSON.parse(row.json));
+  }
+  const downloaded = ziptree === null;
+  if (!ziptree) {
+    const body = asZiptree((await download<unknown>(workno, ZIPTREE_FILE)).data);
+    ziptree = { ...body, tree: fixTree(body.tree) };
+  }
+  // A downloaded tree is always stored, so the account signed in now gets its own offline copy even when
+  // another account fetched the same work earlier in this run.
+  if (downloaded || !fetchedWorks.has(workno)) {
+    await addZiptree(JSON.stringify(ziptree), workno);
+    fetchedWorks.add(workno);
+  }
+  return ziptree;
+}
+
+export type ZiptreeState = { ziptree: Ziptree | null; isLoading: boolean; isError: boolean };
+
+type LoadedState = ZiptreeState & { workno: string };
+
+const IDLE: LoadedState = { workno: '', ziptree: null, isLoading: false, isError: false };
+
+// Loads the tree of `workno` whenever that changes, and only then. A load that a newer one overtook is
+// dropped.
+export function ZiptreeLoader(workno: string): ZiptreeState {
+  const [state, setState] = useState<LoadedState>(IDLE);
+
+  useEffect(() => {
+    if (!workno) return undefined;
+    let current = true;
+    setState({ workno, ziptree: null, isLoading: true, isError: false });
+    loadZiptree(workno).then(
+      (ziptree) => {
+        if (current) setState({ workno, ziptree, isLoading: false, isError: false });
+      },
+      (error: unknown) => {
+        console.warn('The work file tree could not be loaded: ', redactMessage(error instanceof Error ? error.message : String(error)));
+        if (current) setState({ workno, ziptree: null, isLoading: false, isError: true });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [workno]);
+
+  // Until the effect has started the new load, what the state holds belongs to the previous work.
+  if (workno && state.workno !== workno) return { ziptree: null, isLoading: true, isError: false };
+  return { ziptree: state.ziptree, isLoading: state.isLoading, isError: state.isError };
+}
+
+export type ResolvedFor = { workno: string; path: string };
+
+export type WorkFileTreeState = {
+  pathInfo: PathInfo | null;
+  skipPaths: string[];
+  isLoading: boolean;
+  // The work and path of the lookup that produced `pathInfo`; null before the first one succeeded.
+  resolvedFor: ResolvedFor | null;
+};
+
+type Resolved = Omit<WorkFileTreeState, 'isLoading'>;
+
+const UNRESOLVED: Resolved = { pathInfo: null, skipPaths: [], resolvedFor: null };
+
+// What `path` names in the work's tree. A lookup that fails keeps the previous result, which
+// `resolvedFor` tells apart from the one asked for.
+export function WorkFileTree(workno: string, path = '', isAudioOnly = false): WorkFileTreeState {
+  const { ziptree, isLoading, isError } = ZiptreeLoader(workno);
+  const [resolved, setResolved] = useState<Resolved>(UNRESOLVED);
+
+  useEffect(() => {
+    if (!ziptree || isError || isLoading) return;
+    const found = lookupPath(ziptree, path, isAudioOnly);
+    if (found) setResolved({ ...found, resolvedFor: { workno, path } });
+  }, [workno, path, isAudioOnly, ziptree, isLoading, isError]);
+
+  return { ...resolved, isLoading };
+}
