@@ -1,0 +1,188 @@
+import http from 'node:http';
+
+import { sampleAccounts } from '../../devstore/accounts';
+import { startStandIn, type StartedStandIn } from '../../devstore/api/testServer';
+import { secureStoreFake } from '../../test/fakes/secureStore';
+import { installNodeFetch } from '../../test/nodeFetch';
+import { storeHosts } from '../constants/settings';
+import { getAllIgnores, initializeIgnoreDB } from '../database/ignoreDB';
+import { getAllMylistsDB, initializeMylistsDB } from '../database/mylistDB';
+import { getAllPlaylistsDB, initializePlaylistsDB } from '../database/playlistDB';
+import { setUpTestDatabases } from '../database/testDatabase';
+import { setUserTokenDB } from '../database/userTokenDB';
+import { syncIgnore } from './syncIgnore';
+import { syncMylist } from './syncMylist';
+import { syncPlaylist } from './syncPlaylist';
+
+const [mixed, small] = sampleAccounts;
+
+setUpTestDatabases();
+const net = installNodeFetch();
+
+// A server per test: the stand-in keeps each customer's changes for its whole life.
+let server: StartedStandIn;
+const originalBase = storeHosts.apiBaseUrl;
+beforeEach(async () => {
+  secureStoreFake.reset();
+  server = await startStandIn();
+  storeHosts.apiBaseUrl = server.base;
+});
+afterEach(async () => {
+  storeHosts.apiBaseUrl = originalBase;
+  await server.app.close();
+});
+
+// Another device of the same customer changes the store directly.
+async function otherDevice(token: string) {
+  const exchange = await fetch(`${server.base}/api/authenticate/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: '{"app_name":"Corvana"}',
+  });
+  const session = ((await exchange.json()) as { session: { value: string } }).session.value;
+  return async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(`${server.base}${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', cookie: `play_session=${session}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return JSON.parse(await response.text());
+  };
+}
+
+const stale = {
+  playlists: [{ id: 9, title: 'stale', created_at: '', data: [{ workno: 'KX100009', src: '/x.mp3' }] }],
+  mylists: [{ id: 9, title: 'stale', created_at: '', data: ['KX100009'] }],
+  ignore: ['KX100009'],
+};
+
+async function seedStaleTables() {
+  await initializePlaylistsDB(stale.playlists);
+  await initializeMylistsDB(stale.mylists);
+  await initializeIgnoreDB(stale.ignore);
+}
+
+async function localTables() {
+  return {
+    playlists: await getAllPlaylistsDB(),
+    mylists: await getAllMylistsDB(),
+    ignore: (await getAllIgnores()).map((row) => row.workno),
+  };
+}
+
+const syncs = [
+  ['syncPlaylist', syncPlaylist],
+  ['syncMylist', syncMylist],
+  ['syncIgnore', syncIgnore],
+] as const;
+
+describe('with a session', () => {
+  beforeEach(() => setUserTokenDB(mixed.token));
+
+  it('replaces the local playlists and mylists whole with the store’s', async () => {
+    await seedStaleTables();
+    const store = await otherDevice(mixed.token);
+    await syncPlaylist();
+    await syncMylist();
+    const local = await localTables();
+    expect(local.playlists).toEqual((await store('GET', '/api/playlists')).playlists);
+    expect(local.mylists).toEqual((await store('GET', '/api/mylists')).mylists);
+    expect(local.playlists[0].data.length).toBeGreaterThan(0);
+  });
+
+  it('shows a title given on another device, and lists in the store’s order', async () => {
+    const store = await otherDevice(mixed.token);
+    const [seeded] = (await store('GET', '/api/playlists')).playlists;
+    await store('PUT', `/api/playlists/${seeded.id}`, { title: 'Renamed elsewhere' });
+    const { playlist_id: added } = await store('POST', '/api/playlists', { title: 'Second' });
+    await syncPlaylist();
+    expect((await getAllPlaylistsDB()).map((list) => [list.id, list.title])).toEqual([
+      [seeded.id, 'Renamed elsewhere'],
+      [added, 'Second'],
+    ]);
+  });
+
+  it('replaces the ignore table and yields the hidden works in the store’s order', async () => {
+    await seedStaleTables();
+    const store = await otherDevice(mixed.token);
+    await store('POST', '/api/ignore', { works: ['KX100003', 'KX100001'] });
+    await expect(syncIgnore()).resolves.toEqual(['KX100003', 'KX100001']);
+    expect((await localTables()).ignore).toEqual(['KX100003', 'KX100001']);
+  });
+
+  it('shares one request between two syncs started together', async () => {
+    await Promise.all([syncPlaylist(), syncPlaylist()]);
+    expect(net.calls.filter((call) => call.url.endsWith('/api/playlists'))).toHaveLength(1);
+    expect(await getAllPlaylistsDB()).toHaveLength(1);
+  });
+
+  it('leaves the tables as they were when the store cannot be reached', async () => {
+    await syncPlaylist(); // a live session, so only the collection requests fail below
+    await seedStaleTables();
+    await server.app.close();
+    for (const [, sync] of syncs) await expect(sync()).rejects.toThrow();
+    expect(await localTables()).toEqual(stale);
+  });
+});
+
+it('empties the local tables when the store holds empty collections', async () => {
+  await setUserTokenDB(small.token);
+  await seedStaleTables();
+  await syncPlaylist();
+  await syncMylist();
+  await expect(syncIgnore()).resolves.toEqual([]);
+  expect(await localTables()).toEqual({ playlists: [], mylists: [], ignore: [] });
+});
+
+it.each(syncs)('%s fails without a session, sends nothing and keeps the table', async (_name, sync) => {
+  await seedStaleTables();
+  await expect(sync()).rejects.toThrow();
+  expect(net.calls.filter((call) => !call.url.endsWith('/api/authenticate/token'))).toEqual([]);
+  expect(await localTables()).toEqual(stale);
+});
+
+describe('answers that are not a whole collection', () => {
+  // A store that answers every collection with the same body and status, once the session is held.
+  let odd: http.Server;
+  let answer: { status: number; body: string };
+  beforeEach(async () => {
+    await setUserTokenDB(mixed.token);
+    await syncPlaylist();
+    await seedStaleTables();
+    odd = http.createServer((_request, response) => {
+      response.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      response.end(answer.body);
+    });
+    await new Promise<void>((resolve) => odd.listen(0, '127.0.0.1', resolve));
+    const address = odd.address();
+    if (!address || typeof address === 'string') throw new Error('no port');
+    storeHosts.apiBaseUrl = `http://127.0.0.1:${address.port}`;
+  });
+  afterEach(() => new Promise<void>((resolve) => odd.close(() => resolve())));
+
+  it.each([
+    ['an error status', 500, '{"playlists":[],"mylists":[],"works":[]}'],
+    ['a body without the lists', 200, '{}'],
+    ['lists of the wrong kind', 200, '{"playlists":{},"mylists":"x","works":{"0":"KX100001"}}'],
+    ['malformed entries', 200, '{"playlists":[{"id":"1","title":"t","data":[]}],"mylists":[{"id":1,"title":"t","data":[5]}],"works":[1]}'],
+    ['a text body', 200, 'not json'],
+  ])('keeps every table for %s', async (_label, status, body) => {
+    answer = { status, body };
+    for (const [, sync] of syncs) await expect(sync()).rejects.toThrow();
+    expect(await localTables()).toEqual(stale);
+  });
+
+  it('fails a replacement that names one list twice as a whole', async () => {
+    answer = {
+      status: 200,
+      body: JSON.stringify({
+        playlists: [
+          { id: 1, title: 'a', created_at: '', data: [] },
+          { id: 1, title: 'b', created_at: '', data: [] },
+        ],
+      }),
+    };
+    await expect(syncPlaylist()).rejects.toThrow();
+    expect((await localTables()).playlists).toEqual(stale.playlists);
+  });
+});

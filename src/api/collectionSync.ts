@@ -1,0 +1,55 @@
+import { requestWithAuthenticate } from './apiRequest';
+import { apiUrl } from './storeAddress';
+
+// The store's collections (playlists, mylists, ignore list) are fetched whole and replace their local
+// table. Anything short of a complete, well-formed list fails the sync before the table is touched.
+
+export class CollectionSyncError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CollectionSyncError';
+  }
+}
+
+export async function fetchCollection(path: string, key: string): Promise<unknown[]> {
+  const response = await requestWithAuthenticate<Record<string, unknown>>(apiUrl(path), 'GET');
+  if (!response) throw new CollectionSyncError('No store session');
+  const body = response.data;
+  const list = body && typeof body === 'object' ? body[key] : undefined;
+  if (!Array.isArray(list)) throw new CollectionSyncError(`The answer of ${path} holds no ${key} list`);
+  return list;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export type StoreList<T> = { id: number; title: string; created_at: string; data: T[] };
+
+// One playlist or mylist as the store sends it, reduced to the fields the table keeps.
+export function storeList<T>(value: unknown, isEntry: (entry: unknown) => entry is T): StoreList<T> {
+  if (
+    !isRecord(value) ||
+    typeof value.id !== 'number' ||
+    !Number.isInteger(value.id) ||
+    typeof value.title !== 'string' ||
+    !Array.isArray(value.data) ||
+    !value.data.every(isEntry)
+  ) {
+    throw new CollectionSyncError('A list of the store is not well formed');
+  }
+  return {
+    id: value.id,
+    title: value.title,
+    created_at: typeof value.created_at === 'string' ? value.created_at : '',
+    data: value.data,
+  };
+}
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+export function isPlaylistEntry(value: unknown): value is { workno: string; src: string } {
+  return isRecord(value) && isText(value.workno) && isText(value.src);
+}
