@@ -32,6 +32,12 @@ export function wholeNumber(text: string): number | null {
   return WHOLE_NUMBER.test(text) ? Number(text) : null;
 }
 
+// The customer's list with the id given as path text.
+export function findList<T extends { id: number }>(lists: readonly T[], idText: string): T | undefined {
+  const id = wholeNumber(idText);
+  return id === null ? undefined : lists.find((list) => list.id === id);
+}
+
 export function badRequest(reply: FastifyReply, message: string) {
   return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message });
 }

@@ -1,7 +1,18 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { SampleAccount } from '../accounts';
-import { badRequest, bodyField, idCounter, notFound, perAccount, storeTime, wholeNumber, withLenientJson, WORKNO } from './collections';
+import {
+  badRequest,
+  bodyField,
+  findList,
+  idCounter,
+  notFound,
+  perAccount,
+  storeTime,
+  wholeNumber,
+  withLenientJson,
+  WORKNO,
+} from './collections';
 
 // Mylists of whole works. A work is addressed by its 0-based position in the stored list; new works go
 // to the end.
@@ -32,10 +43,6 @@ export function registerMylists(app: FastifyInstance, accounts: readonly SampleA
   const nextId = idCounter(501);
   const mylistsOf = perAccount(seedFor(accounts[0], nextId));
 
-  const find = (lists: StoredMylist[], idText: string) => {
-    const id = wholeNumber(idText);
-    return id === null ? undefined : lists.find((list) => list.id === id);
-  };
   const missing = (reply: FastifyReply) => notFound(reply, 'no such mylist');
 
   withLenientJson(app, (scope) => {
@@ -52,7 +59,7 @@ export function registerMylists(app: FastifyInstance, accounts: readonly SampleA
 
     scope.delete<{ Params: IdParams }>('/api/mylists/:id', async (request, reply) => {
       const lists = mylistsOf(request);
-      const mylist = find(lists, request.params.id);
+      const mylist = findList(lists, request.params.id);
       if (!mylist) return missing(reply);
       lists.splice(lists.indexOf(mylist), 1);
       return { mylist_id: mylist.id };
@@ -60,7 +67,7 @@ export function registerMylists(app: FastifyInstance, accounts: readonly SampleA
 
     // The work number comes as a query value; one screen repeats it in a JSON body.
     scope.post<{ Params: IdParams; Querystring: WorknoQuery }>('/api/mylists/:id/works', async (request, reply) => {
-      const mylist = find(mylistsOf(request), request.params.id);
+      const mylist = findList(mylistsOf(request), request.params.id);
       if (!mylist) return missing(reply);
       const workno = request.query.workno ?? bodyField(request, 'workno');
       if (typeof workno !== 'string' || !WORKNO.test(workno)) return badRequest(reply, 'workno must be a work number');
@@ -69,7 +76,7 @@ export function registerMylists(app: FastifyInstance, accounts: readonly SampleA
     });
 
     scope.delete<{ Params: PositionParams }>('/api/mylists/:id/works/:position', async (request, reply) => {
-      const mylist = find(mylistsOf(request), request.params.id);
+      const mylist = findList(mylistsOf(request), request.params.id);
       if (!mylist) return missing(reply);
       const position = wholeNumber(request.params.position);
       if (position === null) return badRequest(reply, 'position must be a whole number');

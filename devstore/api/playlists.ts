@@ -4,6 +4,7 @@ import type { SampleAccount } from '../accounts';
 import {
   badRequest,
   bodyField,
+  findList,
   idCounter,
   notFound,
   perAccount,
@@ -62,10 +63,6 @@ export function registerPlaylists(app: FastifyInstance, accounts: readonly Sampl
   const nextId = idCounter(101);
   const playlistsOf = perAccount(seedFor(accounts[0], nextId));
 
-  const find = (lists: StoredPlaylist[], idText: string) => {
-    const id = wholeNumber(idText);
-    return id === null ? undefined : lists.find((list) => list.id === id);
-  };
   const missing = (reply: FastifyReply) => notFound(reply, 'no such playlist');
 
   withLenientJson(app, (scope) => {
@@ -80,7 +77,7 @@ export function registerPlaylists(app: FastifyInstance, accounts: readonly Sampl
     });
 
     scope.put<{ Params: IdParams }>('/api/playlists/:id', async (request, reply) => {
-      const playlist = find(playlistsOf(request), request.params.id);
+      const playlist = findList(playlistsOf(request), request.params.id);
       if (!playlist) return missing(reply);
       const title = bodyField(request, 'title');
       if (typeof title !== 'string') return badRequest(reply, 'title must be a text');
@@ -90,14 +87,14 @@ export function registerPlaylists(app: FastifyInstance, accounts: readonly Sampl
 
     scope.delete<{ Params: IdParams }>('/api/playlists/:id', async (request, reply) => {
       const lists = playlistsOf(request);
-      const playlist = find(lists, request.params.id);
+      const playlist = findList(lists, request.params.id);
       if (!playlist) return missing(reply);
       lists.splice(lists.indexOf(playlist), 1);
       return { playlist_id: playlist.id };
     });
 
     scope.post<{ Params: IdParams }>('/api/playlists/:id/audios', async (request, reply) => {
-      const playlist = find(playlistsOf(request), request.params.id);
+      const playlist = findList(playlistsOf(request), request.params.id);
       if (!playlist) return missing(reply);
       const workno = bodyField(request, 'workno');
       const src = bodyField(request, 'src');
@@ -108,7 +105,7 @@ export function registerPlaylists(app: FastifyInstance, accounts: readonly Sampl
     });
 
     scope.put<{ Params: IdParams }>('/api/playlists/:id/audios', async (request, reply) => {
-      const playlist = find(playlistsOf(request), request.params.id);
+      const playlist = findList(playlistsOf(request), request.params.id);
       if (!playlist) return missing(reply);
       const order = parseNewOrder(bodyField(request, 'new_order'), playlist.data.length);
       if (!order) return badRequest(reply, 'new_order must name every position once, joined by ","');
@@ -118,7 +115,7 @@ export function registerPlaylists(app: FastifyInstance, accounts: readonly Sampl
     });
 
     scope.delete<{ Params: PositionParams }>('/api/playlists/:id/audios/:position', async (request, reply) => {
-      const playlist = find(playlistsOf(request), request.params.id);
+      const playlist = findList(playlistsOf(request), request.params.id);
       if (!playlist) return missing(reply);
       const position = wholeNumber(request.params.position);
       if (position === null) return badRequest(reply, 'position must be a whole number');
