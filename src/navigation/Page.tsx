@@ -1,14 +1,87 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import ScreenWrapper from '../components/ScreenWrapper';
+import { DEVICE_HEIGHT } from '../constants/device';
+import GuestModeOnboarding from '../guest/GuestModeOnboarding';
+import GuestModeTabStack from '../guest/GuestModeTabStack';
 import { hideSplash } from '../platform/splashScreen';
-import { useEffect } from 'react';
+import TrackingAgreementScreen from '../screens/TrackingAgreementScreen';
+import { useAuthenticated } from '../state/authenticated';
+import { useInitializeScreenType } from '../state/initializeScreenType';
+import { useTrackingAgreement } from '../state/trackingAgreement';
+import { stopDynamicLinkListeners } from './dynamicLinks';
+import { chooseGate } from './gating';
+import { LoadingAnimation } from './LoadingAnimation';
+import MainContainer from './MainContainer';
+import { readStartupState, saveFreshToken } from './startup';
 
-// The navigation root. Until the start-up gating is built it is a plain frame.
+// The navigation root: reads what was stored at the last run, then shows the one tree that fits the
+// tracking question, the sign-in state and the chosen start screen.
 export default function Page() {
+  // Set from the first draw, so nothing acts on the cells' defaults before the reads are done.
+  const [isLoading, setIsLoading] = useState(true);
+  const { authenticated, setAuthenticated } = useAuthenticated();
+  const { initializeScreenType, setInitializeScreenType } = useInitializeScreenType();
+  const { trackingAgreement, setTrackingAgreement } = useTrackingAgreement();
+
   useEffect(() => {
+    let isMounted = true;
     hideSplash();
-  }, []);
-  return <View style={styles.frame} testID="app-frame" />;
+    void readStartupState().then(({ trackingAgreed, signedIn, launchedForLogin }) => {
+      if (!isMounted) return;
+      if (trackingAgreed) setTrackingAgreement(true);
+      if (signedIn) setAuthenticated({ isAuthenticated: true, token: '' });
+      // Back from the account page the app opens on the log-in screen, so the log-in link reaches it.
+      else if (launchedForLogin) setInitializeScreenType('main');
+      setIsLoading(false);
+    });
+    return () => {
+      isMounted = false;
+      stopDynamicLinkListeners();
+    };
+  }, [setAuthenticated, setInitializeScreenType, setTrackingAgreement]);
+
+  const freshToken = authenticated.token;
+  useEffect(() => {
+    if (!freshToken) return;
+    void saveFreshToken(freshToken).then(() =>
+      setAuthenticated((latest) => (latest.token === freshToken ? { ...latest, token: '' } : latest)),
+    );
+  }, [freshToken, setAuthenticated]);
+
+  let content;
+  if (isLoading) {
+    content = (
+      <ScreenWrapper isFullHeight>
+        <View style={styles.loading}>
+          <LoadingAnimation />
+        </View>
+      </ScreenWrapper>
+    );
+  } else {
+    const gate = chooseGate({
+      os: Platform.OS,
+      trackingAgreement,
+      isAuthenticated: authenticated.isAuthenticated,
+      initializeScreenType,
+    });
+    if (gate === 'tracking') content = <TrackingAgreementScreen />;
+    else if (gate === 'onboarding') content = <GuestModeOnboarding />;
+    else if (gate === 'guest') content = <GuestModeTabStack />;
+    else content = <MainContainer />;
+  }
+
+  // One full-screen view holds whichever tree shows; with the main navigation it is the layer that puts
+  // the overlays over it.
+  return (
+    <View style={styles.frame} testID="app-frame">
+      {content}
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#050814' } });
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#050814' },
+  loading: { height: DEVICE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

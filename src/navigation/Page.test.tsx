@@ -1,0 +1,286 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNetInfo } from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { Linking, Platform } from 'react-native';
+
+import '../i18n';
+
+import { sampleAccounts } from '../../devstore/accounts';
+import { secureStoreFake } from '../../test/fakes/secureStore';
+import { installNodeFetch } from '../../test/nodeFetch';
+import { useStandInStore } from '../../test/standInStore';
+import { markPendingLogin } from '../api/pendingLogin';
+import { setUpTestDatabases } from '../database/testDatabase';
+import { getUserTokenDB, setUserTokenDB, tokenExpiry } from '../database/userTokenDB';
+import { browser } from '../platform/browser';
+import { secureStore } from '../platform/secureStore';
+import { authenticatedAtom } from '../state/authenticated';
+import { initializeScreenTypeAtom, type InitializeScreenType } from '../state/initializeScreenType';
+import { createCellStore, type CellStore } from '../state/store';
+import { trackingAgreementAtom } from '../state/trackingAgreement';
+import { navigationRef } from './navigationRef';
+import { rootOverlays } from './overlays';
+import Page from './Page';
+import { TRACKING_AGREEMENT_KEY } from './startup';
+
+// The system's tracking question is a platform service; here it has already been answered.
+jest.mock('../platform/tracking', () => ({
+  tracking: { getTrackingPermission: async () => 'decided', requestTrackingPermission: async () => undefined },
+}));
+
+// Each log-in case uses its own account: a token that has reached the log-in screen is not routed again.
+const [mixed, small, third] = sampleAccounts;
+const DAY = 24 * 60 * 60 * 1000;
+
+setUpTestDatabases();
+installNodeFetch();
+const open = jest.spyOn(browser, 'open').mockResolvedValue(undefined);
+jest.spyOn(browser, 'close').mockResolvedValue(undefined);
+const netInfo = useNetInfo as jest.Mock;
+
+useStandInStore();
+
+let store: CellStore;
+let launchUrl: string | null;
+let replacedOs: { restore(): void } | null = null;
+// The platform a case runs on; the preset's own is iOS.
+function onOs(os: 'ios' | 'android') {
+  replacedOs = jest.replaceProperty(Platform, 'OS', os);
+}
+beforeEach(() => {
+  secureStoreFake.reset();
+  open.mockClear();
+  launchUrl = null;
+  jest.spyOn(Linking, 'getInitialURL').mockImplementation(() => Promise.resolve(launchUrl));
+  (Linking.addEventListener as jest.Mock).mockClear();
+  netInfo.mockReturnValue({ type: 'wifi', isConnected: true, isInternetReachable: true, details: null });
+  store = createCellStore();
+});
+afterEach(() => {
+  replacedOs?.restore();
+  replacedOs = null;
+  netInfo.mockReset();
+});
+
+type TokenCase = 'valid' | 'expired' | 'none' | 'unreadable';
+
+async function storeToken(token: TokenCase) {
+  if (token === 'none') return;
+  if (token === 'unreadable') {
+    secureStoreFake.failNextCalls(new Error('keychain locked'));
+    return;
+  }
+  const expires = token === 'valid' ? tokenExpiry() : new Date(Date.now() - DAY).toString();
+  secureStoreFake.seed('corvana.userToken', JSON.stringify({ userToken: mixed.token, expires }));
+}
+
+async function storeFlag(flag: 'done' | 'none' | 'unreadable') {
+  if (flag === 'done') await AsyncStorage.setItem(TRACKING_AGREEMENT_KEY, 'done');
+  if (flag === 'unreadable') {
+    // The flag is the first thing read at start-up.
+    (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('storage gone')));
+  }
+}
+
+function mount() {
+  return render(
+    <Provider store={store}>
+      <Page />
+    </Provider>,
+  );
+}
+
+// What the root shows, by the marks of each tree.
+function shown(): string {
+  if (screen.queryByTestId('loading-animation')) return 'loading';
+  if (screen.queryByTestId('tracking-agreement-screen')) return 'tracking';
+  if (screen.queryByTestId('onboarding-screen')) return 'onboarding';
+  if (screen.queryByTestId('frame-GuestMode')) return 'guest';
+  if (screen.queryByTestId('frame-Home')) return 'tabs';
+  if (screen.queryByTestId('login-touch-area')) return 'login';
+  return 'nothing';
+}
+
+async function settled() {
+  await waitFor(() => expect(shown()).not.toBe('loading'));
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  return shown();
+}
+
+describe('start-up gating', () => {
+  it.each([
+    // platform, stored flag, token record, start screen, shown
+    ['ios', 'none', 'valid', 'start', 'tracking'],
+    ['ios', 'unreadable', 'valid', 'start', 'tracking'],
+    ['ios', 'done', 'valid', 'start', 'tabs'],
+    ['ios', 'done', 'expired', 'start', 'onboarding'],
+    ['ios', 'done', 'none', 'start', 'onboarding'],
+    ['ios', 'done', 'unreadable', 'start', 'onboarding'],
+    ['ios', 'done', 'none', 'guest', 'guest'],
+    ['ios', 'done', 'none', 'main', 'login'],
+    ['ios', 'done', 'valid', 'guest', 'tabs'],
+    ['android', 'none', 'none', 'start', 'onboarding'],
+    ['android', 'none', 'valid', 'start', 'tabs'],
+    ['android', 'unreadable', 'expired', 'guest', 'guest'],
+    ['android', 'none', 'unreadable', 'main', 'login'],
+  ] as const)('%s, flag %s, token %s, start screen %s: %s', async (os, flag, token, start, expected) => {
+    onOs(os);
+    await storeFlag(flag);
+    await storeToken(token);
+    store.set(initializeScreenTypeAtom, start as InitializeScreenType);
+    mount();
+    // Nothing is decided on the cells' defaults: the loading animation shows first.
+    expect(shown()).toBe('loading');
+    expect(await settled()).toBe(expected);
+    expect(store.get(authenticatedAtom)).toEqual({ isAuthenticated: token === 'valid', token: '' });
+  });
+
+  it('moves on from the tracking screen to the tabs and keeps the answer for the next start', async () => {
+    await storeToken('valid');
+    mount();
+    expect(await settled()).toBe('tracking');
+    fireEvent.press(screen.getByText('Next'));
+    await waitFor(() => expect(shown()).toBe('tabs'));
+    expect(store.get(trackingAgreementAtom)).toBe(true);
+    expect(await AsyncStorage.getItem(TRACKING_AGREEMENT_KEY)).toBe('done');
+  });
+
+  it('follows the sign-in state: log-out leads to onboarding after a signed-in start', async () => {
+    onOs('android');
+    await storeToken('valid');
+    mount();
+    expect(await settled()).toBe('tabs');
+    expect(navigationRef.isReady()).toBe(true);
+    act(() => store.set(authenticatedAtom, { isAuthenticated: false, token: '' }));
+    expect(await settled()).toBe('onboarding');
+    expect(navigationRef.isReady()).toBe(false);
+  });
+
+  it('mounts the nine overlays in their order with the log-in screen, only the network banner showing offline', async () => {
+    onOs('android');
+    netInfo.mockReturnValue({ type: 'none', isConnected: false, isInternetReachable: false, details: null });
+    store.set(initializeScreenTypeAtom, 'main');
+    mount();
+    expect(await settled()).toBe('login');
+    const overlayTypes = rootOverlays.map(({ Overlay }) => Overlay);
+    const mounted = screen.UNSAFE_root.findAll((node) => overlayTypes.includes(node.type as never), { deep: true });
+    expect(mounted.map((node) => rootOverlays[overlayTypes.indexOf(node.type as never)].name)).toEqual([
+      'AudioPlayer',
+      'ImageViewer',
+      'TextViewer',
+      'NetworkNotification',
+      'ActionDoneModal',
+      'AdultSettingModal',
+      'MenuModal',
+      'SleepTimerModal',
+      'CommonMenuModal',
+    ]);
+    expect(screen.getByTestId('network-notification')).toBeTruthy();
+    expect(screen.queryByTestId('adult-setting-modal')).toBeNull();
+  });
+});
+
+describe('log-in', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it('signs in from onboarding, saves the token for 30 days and empties the token field', async () => {
+    const logIn = `corvana://app/login/${mixed.token}`;
+    mount();
+    expect(await settled()).toBe('onboarding');
+    act(() => store.set(initializeScreenTypeAtom, 'main'));
+    expect(await settled()).toBe('login');
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+
+    // The account service hands the token back through the log-in link.
+    const subscribers = (Linking.addEventListener as jest.Mock).mock.calls.filter(([type]) => type === 'url');
+    expect(subscribers.length).toBeGreaterThan(0);
+    const before = Date.now();
+    act(() => subscribers.forEach(([, listener]) => listener({ url: logIn })));
+    await waitFor(() => expect(shown()).toBe('tabs'));
+    await waitFor(() => expect(store.get(authenticatedAtom)).toEqual({ isAuthenticated: true, token: '' }));
+    const record = await getUserTokenDB();
+    expect(record?.userToken).toBe(mixed.token);
+    const expires = new Date(record!.expires).getTime();
+    expect(expires).toBeGreaterThanOrEqual(before + 30 * DAY - 2 * 60 * 60 * 1000);
+    expect(expires).toBeLessThanOrEqual(Date.now() + 30 * DAY + 2 * 60 * 60 * 1000);
+
+    // Log-out in a run that signed in here returns to the log-in screen.
+    act(() => store.set(authenticatedAtom, { isAuthenticated: false, token: '' }));
+    expect(await settled()).toBe('login');
+  });
+
+  it('opens on the log-in screen when launched by the log-in link the app was waiting for, once', async () => {
+    const { token } = small;
+    launchUrl = `corvana://app/login/${token}`;
+    await markPendingLogin();
+    mount();
+    expect(await settled()).not.toBe('onboarding');
+    await waitFor(() => expect(shown()).toBe('tabs'));
+    expect((await getUserTokenDB())?.userToken).toBe(token);
+    expect(open).not.toHaveBeenCalled();
+
+    // A new mount (after maintenance, or a log-out with the token gone) does not take the link again,
+    // not even while a new log-in is awaited.
+    screen.unmount();
+    secureStoreFake.reset();
+    store = createCellStore();
+    await markPendingLogin();
+    mount();
+    expect(await settled()).toBe('onboarding');
+    act(() => store.set(initializeScreenTypeAtom, 'main'));
+    expect(await settled()).toBe('login');
+    expect(store.get(authenticatedAtom).isAuthenticated).toBe(false);
+  });
+
+  it('does not open on the log-in screen for a launch link nobody was waiting for', async () => {
+    launchUrl = `corvana://app/login/${third.token}`;
+    mount();
+    expect(await settled()).toBe('onboarding');
+  });
+});
+
+describe('the token save', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it('empties the token field only once the save is done', async () => {
+    store.set(initializeScreenTypeAtom, 'main');
+    mount();
+    expect(await settled()).toBe('login');
+    let finish: () => void = () => undefined;
+    const save = jest.spyOn(secureStore, 'setItem').mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)));
+
+    act(() => store.set(authenticatedAtom, { isAuthenticated: true, token: 'fresh-token' }));
+    expect(await settled()).toBe('tabs');
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(store.get(authenticatedAtom).token).toBe('fresh-token');
+
+    await act(async () => finish());
+    await waitFor(() => expect(store.get(authenticatedAtom)).toEqual({ isAuthenticated: true, token: '' }));
+    save.mockRestore();
+  });
+
+  it('logs a failed save without the token, clears the field and keeps the customer signed in', async () => {
+    const token = 'secret-fresh-token';
+    await setUserTokenDB('older-token');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.set(initializeScreenTypeAtom, 'main');
+    mount();
+    expect(await settled()).toBe('tabs');
+    act(() => store.set(authenticatedAtom, { isAuthenticated: false, token: '' }));
+    expect(await settled()).toBe('login');
+
+    secureStoreFake.failNextCalls(new Error(`cannot write ${token}`));
+    act(() => store.set(authenticatedAtom, { isAuthenticated: true, token }));
+    await waitFor(() => expect(store.get(authenticatedAtom)).toEqual({ isAuthenticated: true, token: '' }));
+    expect(shown()).toBe('tabs');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain(token);
+    warn.mockRestore();
+    secureStoreFake.failNextCalls(null);
+    // The record stays as it was before the save.
+    expect((await getUserTokenDB())?.userToken).toBe('older-token');
+  });
+});

@@ -1,0 +1,21 @@
+import { startStandIn, type StartedStandIn } from '../devstore/api/testServer';
+import { storeHosts } from '../src/constants/settings';
+
+// For Jest suites that talk to the stand-in store over real HTTP: one server for the suite, with the
+// app's store API address pointed at it meanwhile. Call once at the top of a suite.
+export function useStandInStore(): () => StartedStandIn {
+  let server: StartedStandIn | undefined;
+  const originalBase = storeHosts.apiBaseUrl;
+  beforeAll(async () => {
+    server = await startStandIn();
+    storeHosts.apiBaseUrl = server.base;
+  });
+  afterAll(async () => {
+    storeHosts.apiBaseUrl = originalBase;
+    await server?.app.close();
+  });
+  return () => {
+    if (!server) throw new Error('The stand-in store is not running');
+    return server;
+  };
+}
