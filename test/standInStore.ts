@@ -3,7 +3,7 @@ import { storeHosts } from '../src/constants/settings';
 
 // For Jest suites that talk to the stand-in store over real HTTP: one server for the suite, with the
 // app's store API address pointed at it meanwhile. Call once at the top of a suite.
-export function useStandInStore(): () => StartedStandIn {
+export function setUpStandInStore(): () => StartedStandIn {
   let server: StartedStandIn | undefined;
   const originalBase = storeHosts.apiBaseUrl;
   beforeAll(async () => {

@@ -9,7 +9,7 @@ import '../i18n';
 import { sampleAccounts } from '../../devstore/accounts';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
-import { useStandInStore } from '../../test/standInStore';
+import { setUpStandInStore } from '../../test/standInStore';
 import { markPendingLogin } from '../api/pendingLogin';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { getUserTokenDB, setUserTokenDB, tokenExpiry } from '../database/userTokenDB';
@@ -39,7 +39,7 @@ const open = jest.spyOn(browser, 'open').mockResolvedValue(undefined);
 jest.spyOn(browser, 'close').mockResolvedValue(undefined);
 const netInfo = useNetInfo as jest.Mock;
 
-useStandInStore();
+setUpStandInStore();
 
 let store: CellStore;
 let launchUrl: string | null;

@@ -7,7 +7,7 @@ import '../i18n';
 import { sampleAccounts } from '../../devstore/accounts';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
-import { useStandInStore } from '../../test/standInStore';
+import { setUpStandInStore } from '../../test/standInStore';
 import { getOnePurchase } from '../database/purchaseDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { setUpTestDatabases } from '../database/testDatabase';
@@ -211,7 +211,7 @@ describe('handleDynamicLink', () => {
   const [mixed] = sampleAccounts;
   setUpTestDatabases();
   const net = installNodeFetch();
-  useStandInStore();
+  setUpStandInStore();
   beforeEach(async () => {
     secureStoreFake.reset();
     await setUserTokenDB(mixed.token);
