@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
@@ -157,6 +158,21 @@ describe('start-up gating', () => {
     act(() => store.set(authenticatedAtom, { isAuthenticated: false, token: '' }));
     expect(await settled()).toBe('onboarding');
     expect(navigationRef.isReady()).toBe(false);
+  });
+
+  it('hides the tab bar while the Setting tab is on screen with isHideTab', async () => {
+    onOs('android');
+    await storeToken('valid');
+    mount();
+    expect(await settled()).toBe('tabs');
+    const tabLabel = () => screen.getByText('Settings', { includeHiddenElements: true });
+    expect(tabLabel()).toBeVisible();
+    act(() => navigationRef.dispatch(CommonActions.navigate('Setting', { isHideTab: true })));
+    expect(tabLabel()).not.toBeVisible();
+    act(() => navigationRef.dispatch(CommonActions.navigate('Home')));
+    expect(tabLabel()).toBeVisible();
+    act(() => navigationRef.dispatch(CommonActions.navigate('Setting', { isHideTab: false })));
+    expect(tabLabel()).toBeVisible();
   });
 
   it('mounts the nine overlays in their order with the log-in screen, only the network banner showing offline', async () => {
