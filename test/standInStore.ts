@@ -1,13 +1,15 @@
+import type { StoreApiOverrides } from '../devstore/api/settings';
 import { startStandIn, type StartedStandIn } from '../devstore/api/testServer';
 import { storeHosts } from '../src/constants/settings';
 
 // For Jest suites that talk to the stand-in store over real HTTP: one server for the suite, with the
-// app's store API address pointed at it meanwhile. Call once at the top of a suite.
-export function setUpStandInStore(): () => StartedStandIn {
+// app's store API address pointed at it meanwhile. Call once at the top of a suite, or of a group that
+// needs settings of its own.
+export function setUpStandInStore(settings: StoreApiOverrides = {}): () => StartedStandIn {
   let server: StartedStandIn | undefined;
   const originalBase = storeHosts.apiBaseUrl;
   beforeAll(async () => {
-    server = await startStandIn();
+    server = await startStandIn(settings);
     storeHosts.apiBaseUrl = server.base;
   });
   afterAll(async () => {
