@@ -63,14 +63,17 @@ export function databaseFileName(accountId: string | null | undefined): string {
   return name;
 }
 
-export async function getDataBaseOptions(): Promise<DataBaseOptions> {
-  const accountId = await AsyncStorage.getItem(CURRENT_USER_KEY);
+function dataBaseOptionsFor(accountId: string | null): DataBaseOptions {
   return {
     path: databaseFileName(accountId),
     schema: recordKinds,
     schemaVersion: SCHEMA_VERSION,
     deleteIfMigrationNeeded: false,
   };
+}
+
+export async function getDataBaseOptions(): Promise<DataBaseOptions> {
+  return dataBaseOptionsFor(await AsyncStorage.getItem(CURRENT_USER_KEY));
 }
 
 type OpenDatabase = {
@@ -142,6 +145,13 @@ function enqueue<T>(open: OpenDatabase, job: () => Promise<T>): Promise<T> {
 // that call would wait behind the job itself.
 export async function readDatabase<T>(job: (db: Database) => Promise<T>): Promise<T> {
   const open = await openDatabase(await getDataBaseOptions());
+  return enqueue(open, () => job(open.db));
+}
+
+// Runs `job` on the database of the given account, whoever is signed in: for the few reads that look
+// across the accounts of this device. Like `readDatabase`, the job must not call an access function.
+export async function readAccountDatabase<T>(accountId: string, job: (db: Database) => Promise<T>): Promise<T> {
+  const open = await openDatabase(dataBaseOptionsFor(accountId));
   return enqueue(open, () => job(open.db));
 }
 

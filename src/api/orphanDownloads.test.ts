@@ -1,0 +1,100 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { fileSystemFake } from '../../test/fakes/fileSystem';
+import { DownloadWritePath } from '../constants/paths';
+import { databaseFileName } from '../database/objectDatabase';
+import { setOfflineDownloadDB } from '../database/offlineDownloadDB';
+import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
+import { setUpTestDatabases } from '../database/testDatabase';
+import type { TrackRecord } from '../database/trackRecord';
+import { fileSystem } from '../platform/fileSystem';
+import { addKnownAccount } from './knownAccounts';
+import { removeOrphanDownloads } from './orphanDownloads';
+
+jest.mock('../platform/fileSystem', () => require('../../test/fakes/fileSystem'));
+
+const databases = setUpTestDatabases();
+
+const folder = () => fileSystemFake.localPath(DownloadWritePath);
+const present = () => (fs.existsSync(folder()) ? fs.readdirSync(folder()).sort() : []);
+
+function putFiles(...names: string[]) {
+  fs.mkdirSync(folder(), { recursive: true });
+  for (const name of names) fs.writeFileSync(path.join(folder(), name), name);
+}
+
+function track(name: string, ageCategory = 'all'): TrackRecord {
+  return {
+    workno: 'KX100001',
+    hashname: `hash-${name}`,
+    src: `/${name}.wav`,
+    thumbnail: '',
+    title: name,
+    album: 'album',
+    artist: 'circle',
+    duration: 60,
+    ageCategory,
+    length: 100,
+    optimizedHashname: `${name}.mp3`,
+  };
+}
+
+// Two accounts that have signed in here, each with its downloads; a third whose records nobody lists.
+async function seedAccounts() {
+  await databases.signIn('cv-stranger');
+  await setOfflineDownloadDB(track('stranger'));
+  await databases.signIn('cv-first');
+  await setOfflineDownloadDB(track('first'));
+  await databases.signIn('cv-second');
+  await setOfflineDownloadDB(track('second'));
+  await setOfflineDownloadDB(track('second-adult', 'r18'));
+  await setShowAdultContentsDB(false);
+  await addKnownAccount('cv-first');
+  await addKnownAccount('cv-second');
+}
+
+beforeEach(() => fileSystemFake.reset());
+afterEach(() => jest.restoreAllMocks());
+
+it("keeps every file that a listed account's records name, adult ones too, and deletes the rest", async () => {
+  await seedAccounts();
+  putFiles('first.mp3', 'second.mp3', 'second-adult.mp3', 'stranger.mp3', 'stray.mp3');
+  await removeOrphanDownloads();
+  expect(present()).toEqual(['first.mp3', 'second-adult.mp3', 'second.mp3']);
+});
+
+it('keeps the files of the signed-in account when it is missing from the list', async () => {
+  await seedAccounts();
+  await databases.signIn('cv-stranger');
+  putFiles('first.mp3', 'stranger.mp3', 'stray.mp3');
+  await removeOrphanDownloads();
+  expect(present()).toEqual(['first.mp3', 'stranger.mp3']);
+});
+
+it('deletes nothing when one listed account cannot be read', async () => {
+  await seedAccounts();
+  await addKnownAccount('cv-broken');
+  fs.writeFileSync(path.join(databases.folder(), databaseFileName('cv-broken')), 'not a database at all, not even close');
+  putFiles('first.mp3', 'stray.mp3');
+  await removeOrphanDownloads();
+  expect(present()).toEqual(['first.mp3', 'stray.mp3']);
+});
+
+it('stops at the first file that cannot be deleted', async () => {
+  await seedAccounts();
+  putFiles('stray-1.mp3', 'stray-2.mp3', 'stray-3.mp3');
+  const remove = jest.spyOn(fileSystem, 'remove').mockRejectedValue(new Error('busy'));
+  await removeOrphanDownloads();
+  expect(remove).toHaveBeenCalledTimes(1);
+  expect(present()).toEqual(['stray-1.mp3', 'stray-2.mp3', 'stray-3.mp3']);
+});
+
+it('does nothing without a downloads folder', async () => {
+  await seedAccounts();
+  const list = jest.spyOn(fileSystem, 'readDirectory');
+  await expect(removeOrphanDownloads()).resolves.toBeUndefined();
+  expect(list).not.toHaveBeenCalled();
+  expect(fs.existsSync(folder())).toBe(false);
+});
