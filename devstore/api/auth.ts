@@ -5,6 +5,7 @@ import type { SessionStore } from '../session';
 
 export const SESSION_COOKIE = 'play_session';
 const EXCHANGE_PATH = '/api/authenticate/token';
+const PING_PATH = '/api/ping';
 
 const accounts = new WeakMap<FastifyRequest, SampleAccount>();
 
@@ -38,12 +39,15 @@ export function registerAuth(app: FastifyInstance, sessions: SessionStore): void
   // route falls through to the 404 answer.
   app.addHook('onRequest', async (request, reply) => {
     const route = request.routeOptions.url;
-    if (!route?.startsWith('/api/') || route === EXCHANGE_PATH) return;
+    if (!route?.startsWith('/api/') || route === EXCHANGE_PATH || route === PING_PATH) return;
     const value = readCookie(request.headers.cookie, SESSION_COOKIE);
     const account = value ? sessions.accountForSession(value) : undefined;
     if (!account) return unauthorized(reply);
     accounts.set(request, account);
   });
+
+  // The app's reachability probe: answers without a session, as the store's edge does.
+  app.route({ method: ['GET', 'HEAD'], url: PING_PATH, handler: async (_request, reply) => reply.code(204).send() });
 
   app.post(EXCHANGE_PATH, async (request, reply) => {
     const token = bearerToken(request.headers.authorization);

@@ -102,6 +102,11 @@ describe('store API', () => {
         expect((await get(server.base, path, 'f'.repeat(48))).status).toBe(401);
       },
     );
+
+    it.each(['GET', 'HEAD'])('answers the reachability probe (%s) without a session', async (method) => {
+      const response = await fetch(`${server.base}/api/ping`, { method });
+      expect(response.status).toBe(204);
+    });
   });
 
   describe('purchases', () => {
