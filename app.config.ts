@@ -94,6 +94,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     './plugins/withAndroidQueries',
+    // Apple grants the external-link entitlement per app; a profile without it fails signing, so the
+    // entitlement is added only once a release says it has it.
+    ...(process.env.CORVANA_EXTERNAL_LINK_ENTITLEMENT === '1'
+      ? [['./modules/external-link-account/app.plugin.js', { url: storeHosts.storeWebUrl }] as [string, object]]
+      : []),
   ],
   extra: {
     appIdentity,
