@@ -134,7 +134,7 @@ describe('loadPurchases', () => {
     await setLastSynchronizedTimeDB(4242, 1011);
     const home = controller();
     await home.loadPurchases();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => home.getState().shownSyncTime !== undefined);
 
     expect(shown(home.getState().recentPurchases)).toEqual(['W09', 'W08', 'W07', 'W06', 'W05', 'W04', 'W03', 'W02', 'W01', 'W00']);
     expect(home.getState()).toMatchObject({ isPurchasesLoaded: true, shownSyncTime: 4242 });
@@ -177,7 +177,7 @@ describe('a failed run', () => {
     await setLastSynchronizedTimeDB(77, 5);
     const home = controller();
     await home.loadPurchases();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => home.getState().shownSyncTime !== undefined);
     const before = home.getState();
 
     storeHosts.apiBaseUrl = failing().base;

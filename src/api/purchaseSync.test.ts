@@ -15,13 +15,16 @@ import type { StoreWork } from './workRecord';
 
 const [mixed, , empty] = sampleAccounts;
 
-setUpTestDatabases();
+const databases = setUpTestDatabases();
 const net = installNodeFetch();
 
 beforeEach(() => secureStoreFake.reset());
 
 const pageCalls = () => net.calls.filter((c) => new URL(c.url).pathname === '/api/purchases').map((c) => new URL(c.url));
 const countCalls = () => net.calls.filter((c) => new URL(c.url).pathname === '/api/product_count').map((c) => new URL(c.url));
+async function until(check: () => boolean) {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 2));
+}
 const worknos = (works: readonly { workno: string }[]) => works.map((w) => w.workno).sort();
 const audioOf = (works: readonly StoreWork[]) => works.filter((w) => ['SOU', 'MUS', 'AMT'].includes(w.work_type));
 
@@ -136,6 +139,22 @@ describe('pages in flight', () => {
     await runPurchaseSync(true);
     expect(pageCalls()).toHaveLength(5);
     expect(net.maxInFlight).toBe(2);
+  });
+});
+
+describe('an account change during a run', () => {
+  setUpStandInStore({ pageLimit: 2, concurrency: 2, faults: { delayMs: 30 } });
+
+  it('fails the run and writes nothing into the account signed in meanwhile', async () => {
+    await databases.signIn('cv-first');
+    await setUserTokenDB(mixed.token);
+    const run = runPurchaseSync(true);
+    await until(() => pageCalls().length > 0);
+    await databases.signIn('cv-second');
+    await setPurchase([makeWork('OTHER001')]);
+    await expect(run).rejects.toThrow(/account changed/);
+    expect(worknos(await getAllPurchases())).toEqual(['OTHER001']);
+    expect(await getLastSynchronizedTimeDB()).toBe(0);
   });
 });
 

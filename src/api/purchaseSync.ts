@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { getLastPurchasedTime, setLastSynchronizedTimeDB } from '../database/dataSyncDB';
+import { CURRENT_USER_KEY } from '../database/objectDatabase';
 import { addPurchasesDB } from '../database/purchaseAddDB';
 import { setPurchase } from '../database/purchaseDB';
 import { getShowAdultContentsDB } from '../database/showAdultContentsDB';
@@ -74,6 +77,7 @@ export type PurchaseSyncResult = {
 // replaces the table; an incremental one only adds, and keeps the newest purchase time it already had
 // when it fetched nothing newer.
 export async function runPurchaseSync(isFull: boolean, hidden: readonly string[] = []): Promise<PurchaseSyncResult> {
+  const account = await AsyncStorage.getItem(CURRENT_USER_KEY);
   const storedNewest = await getLastPurchasedTime();
   const fetched = await fetchPurchases(isFull ? 0 : storedNewest);
   const audio = getAudioFiles(fetched);
@@ -81,6 +85,8 @@ export async function runPurchaseSync(isFull: boolean, hidden: readonly string[]
   const showAdult = await getShowAdultContentsDB();
   const recentPurchases = visibleWorks(sorted, showAdult, hidden).slice(0, RECENT_PURCHASES_LIMIT);
 
+  // The database follows the signed-in account; one library must never land in another's file.
+  if ((await AsyncStorage.getItem(CURRENT_USER_KEY)) !== account) throw new Error('The account changed during the sync');
   if (isFull) await setPurchase(audio);
   else await addPurchasesDB(audio);
 
