@@ -61,7 +61,7 @@ describe('sign-in', () => {
       assert.match(await choices.first().innerText(), new RegExp(sampleAccounts[0].name));
 
       await choices.first().click();
-      await page.getByTestId('frame-Home').waitFor({ timeout: ROAD_TIMEOUT });
+      await page.getByTestId('home-screen').waitFor({ timeout: ROAD_TIMEOUT });
       assert.deepEqual(await tabTexts(page), tabLabels(en));
       // The address no longer carries the token.
       assert.ok(!page.url().includes(customerToken(0)), 'the token stays out of the address bar');
@@ -74,7 +74,7 @@ describe('sign-in', () => {
     road('en-US', async (page, store) => {
       await signInFromOnboarding(page, store.origin);
       await page.reload();
-      await page.getByTestId('frame-Home').waitFor({ timeout: ROAD_TIMEOUT });
+      await page.getByTestId('home-screen').waitFor({ timeout: ROAD_TIMEOUT });
       assert.deepEqual(await tabTexts(page), tabLabels(en));
       assert.equal(await page.getByTestId('onboarding-screen').count(), 0);
     }));

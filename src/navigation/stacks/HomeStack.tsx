@@ -1,8 +1,39 @@
-import { createFrameWorkTabStack, type WorkTabStackParamList } from './workRoute';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export type HomeStackParamList = WorkTabStackParamList;
+import HomeScreen from '../../screens/HomeScreen';
+import { FrameScreen } from './FrameScreen';
+import type { WorkParams } from './workRoute';
 
-// The stack of the Home tab.
-const HomeStack = createFrameWorkTabStack('Home');
+export type HomeStackParamList = {
+  Top: undefined;
+  List: { dataType: 'recent' | 'mySound' };
+  Grid: { dataType: 'purchase'; title: string };
+  Work: WorkParams;
+};
 
-export default HomeStack;
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+// The full lists and the work page, until their own screens are built.
+function ListFrame({ route }: NativeStackScreenProps<HomeStackParamList, 'List'>) {
+  return <FrameScreen name="List" detail={route.params.dataType} />;
+}
+
+function GridFrame({ route }: NativeStackScreenProps<HomeStackParamList, 'Grid'>) {
+  return <FrameScreen name="Grid" detail={route.params.title} />;
+}
+
+function WorkFrame({ route }: NativeStackScreenProps<HomeStackParamList, 'Work'>) {
+  return <FrameScreen name="Work" detail={route.params.workno} />;
+}
+
+// The stack of the Home tab: the home screen first, the other pages pushed over it.
+export default function HomeStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Top" component={HomeScreen} />
+      <Stack.Screen name="List" component={ListFrame} />
+      <Stack.Screen name="Grid" component={GridFrame} />
+      <Stack.Screen name="Work" component={WorkFrame} />
+    </Stack.Navigator>
+  );
+}
