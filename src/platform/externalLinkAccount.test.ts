@@ -24,3 +24,29 @@ describe('a build without the native sheet', () => {
     }
   });
 });
+
+// The module is linked into every iOS build from the project's own modules folder, while the system sheet
+// exists only once the entitlement and its page are configured; without them open() shows nothing.
+describe('a build that links the native module', () => {
+  function adapterWith(native: { open: jest.Mock; isConfigured?: boolean }) {
+    let adapter: typeof externalLinkAccount | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo', () => ({ ...jest.requireActual('expo'), requireOptionalNativeModule: () => native }));
+      adapter = jest.requireActual<typeof import('./externalLinkAccount')>('./externalLinkAccount').externalLinkAccount;
+    });
+    jest.dontMock('expo');
+    return adapter!;
+  }
+
+  it.each([
+    ['without the sheet configured', undefined, false],
+    ['with the sheet switched off', false, false],
+    ['with the sheet configured', true, true],
+  ])('%s reports the sheet available: %p', (_name, isConfigured, available) => {
+    const native = { open: jest.fn(), isConfigured };
+    const adapter = adapterWith(native);
+    expect(adapter.isAvailable()).toBe(available);
+    adapter.open();
+    expect(native.open).toHaveBeenCalledTimes(1);
+  });
+});

@@ -8,6 +8,12 @@ public class ExternalLinkAccountModule: Module {
   public func definition() -> ModuleDefinition {
     Name("ExternalLinkAccount")
 
+    // The config plugin writes the sheet's page together with the entitlement; a build without them has
+    // no sheet to show, and the app shows its own notice instead.
+    Constant("isConfigured") {
+      Bundle.main.object(forInfoDictionaryKey: "SKExternalLinkAccount") != nil
+    }
+
     Function("open") {
       guard #available(iOS 16.0, *) else {
         return
