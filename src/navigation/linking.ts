@@ -1,4 +1,9 @@
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import {
+  getPathFromState as libraryPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { linkPrefixes } from '../constants/settings';
@@ -49,8 +54,19 @@ export async function launchLoginToken(): Promise<string | null> {
   return token && !routedLoginTokens.has(token) ? token : null;
 }
 
+// The log-in path only ever comes in. Written out, the browser's address bar would show the log-in
+// screen as "login/undefined", or with a token in it, and a reload would hand that to the exchange.
+export const getPathFromState: NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']> = (
+  state,
+  options,
+) => {
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  return focused?.name === 'Login' ? '/' : libraryPathFromState(state, options);
+};
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [...appLinkPrefixes],
   config: { screens: { Login: LOGIN_PATH } },
   getStateFromPath,
+  getPathFromState,
 };
