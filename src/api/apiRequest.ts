@@ -46,7 +46,7 @@ async function sendWithSession<T>(
   session: string,
 ): Promise<HttpResponse<T>> {
   if (!isStoreApiAddress(address)) {
-    await cookies.clearAll();
+    await cookies.clearBeforeFileRequest();
     return request<T>(address, method, { ...options, headers: undefined });
   }
   const cookieHeaders = await cookies.attachSessionCookie(session);

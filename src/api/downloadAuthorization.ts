@@ -83,7 +83,7 @@ function signedUrl(entry: DownloadAuthorization, path: string): string {
 
 export async function getDownloadUrl(workno: string, path: string): Promise<string> {
   await authorize();
-  await cookies.clearAll();
+  await cookies.clearBeforeFileRequest();
   return signedUrl(await authorizeDownload(workno), path);
 }
 

@@ -19,4 +19,7 @@ export const cookies: CookieStore = {
     await clearAll();
     return { cookie: `${SESSION_COOKIE_NAME}=${value}` };
   },
+  async clearBeforeFileRequest() {
+    await clearAll();
+  },
 };

@@ -7,6 +7,8 @@ export interface CookieStore {
   // Clears what is stored and makes `play_session` carry the given value on the next store API request;
   // yields the headers that must go with that request.
   attachSessionCookie(value: string): Promise<Record<string, string>>;
+  // Before a request to another host (the signed file host): nothing of the store may ride along with it.
+  clearBeforeFileRequest(): Promise<void>;
 }
 
 export const SESSION_COOKIE_NAME = 'play_session';

@@ -48,6 +48,13 @@ describe('browser cookie store', () => {
     expect(writes).toEqual(['play_session=; path=/api; max-age=0']);
   });
 
+  it('keeps the session cookie when a file request clears the jar', async () => {
+    const writes = stubPage('theme=dark');
+    await cookies.clearBeforeFileRequest();
+    expect(writes.map((w) => w.split('=')[0])).toEqual(['theme', 'theme']);
+    expect(writes.some((w) => w.startsWith('play_session'))).toBe(false);
+  });
+
   it('reports failure outside a page', async () => {
     await expect(cookies.clearAll()).resolves.toBe(false);
   });

@@ -43,4 +43,9 @@ export const cookies: CookieStore = {
     document.cookie = `${SESSION_COOKIE_NAME}=${value}; path=${SESSION_COOKIE_PATH}; SameSite=Strict${secure}`;
     return {};
   },
+  async clearBeforeFileRequest() {
+    // The session cookie lives on /api and never reaches the file host; expiring it here would strip it
+    // from a store request sent at the same moment and force a needless renewal.
+    if (hasDocument()) expireVisible();
+  },
 };

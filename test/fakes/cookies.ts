@@ -26,4 +26,7 @@ export const cookies: CookieStore = {
     state.clears += 1;
     return { cookie: `play_session=${value}` };
   },
+  async clearBeforeFileRequest() {
+    state.clears += 1;
+  },
 };
