@@ -204,8 +204,13 @@ describe('schema version', () => {
     expect(await getAllIgnores()).toEqual([{ workno: 'RJ01' }]);
   });
 
+  // A file of its own per call, so no step of one case can meet a file another case left behind.
+  let rawFiles = 0;
   async function openRaw() {
-    return createNodeSqliteDriver(files.folder()).open('raw');
+    rawFiles += 1;
+    const connection = await createNodeSqliteDriver(files.folder()).open(`raw-${rawFiles}`);
+    expect(await readUserVersion(connection)).toBe(0);
+    return connection;
   }
 
   it('brings an older file forward step by step and keeps its rows', async () => {
