@@ -48,7 +48,7 @@ describe('web app host', () => {
     ['the page', '/', 'text/html', INDEX_HTML],
     ['a bundle', '/_expo/static/js/web/index-0123abcd.js', 'javascript', BUNDLE],
     ['the app link of a log-in', '/login/abc', 'text/html', INDEX_HTML],
-    ['a deep app path', '/app/work/RJ000001?x=1', 'text/html', INDEX_HTML],
+    ['a deep app path', '/app/work/KW000001?x=1', 'text/html', INDEX_HTML],
   ])('serves %s cross-origin isolated', async (_name, pathname, type, body) => {
     const response = await get(pathname);
     expect(response.status).toBe(200);

@@ -76,11 +76,11 @@ function generateLibrary(count: number): StoreWork[] {
     Array.from({ length }, () => alphabet[Math.floor(next() * alphabet.length)]).join('');
   const actors = Array.from({ length: 300 }, () => word(KATAKANA, 4));
   const genres = ['ASMR', 'Binaural', 'Drama', 'Healing', 'Whisper', 'Fantasy', 'Romance', 'Comedy'];
-  const circles = Array.from({ length: 800 }, (_, i) => ({ id: `RG${10000 + i}`, name: word(KATAKANA, 6) }));
+  const circles = Array.from({ length: 800 }, (_, i) => ({ id: `MK${10000 + i}`, name: word(KATAKANA, 6) }));
   return Array.from({ length: count }, (_, i) => {
     const circle = pick(circles);
     const reading = word(HIRAGANA, 8);
-    const workno = `RJ${String(100000 + i)}`;
+    const workno = `KW${String(100000 + i)}`;
     const tags = [
       ...Array.from({ length: 1 + Math.floor(next() * 3) }, () => ({ name: pick(actors), class: 'voice_by', sub_class: '' })),
       ...Array.from({ length: 2 + Math.floor(next() * 4) }, () => ({ name: pick(genres), class: 'genre', sub_class: '' })),

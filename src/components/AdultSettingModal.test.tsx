@@ -21,7 +21,7 @@ beforeEach(() => {
       <AdultSettingModal />
     </StateRoot>,
   );
-  act(() => getCellStore().set(adultSettingModalAtom, { isShowModal: true, workno: 'RJ0123' }));
+  act(() => getCellStore().set(adultSettingModalAtom, { isShowModal: true, workno: 'KW0123' }));
 });
 
 const closed = () => getCellStore().get(adultSettingModalAtom).isShowModal === false;
@@ -33,7 +33,7 @@ it('turns adult works on (never off) and then opens the work', async () => {
   });
   await act(async () => fireEvent.press(screen.getByText('ONにして閲覧する')));
   expect(setShown).toHaveBeenCalledWith(true);
-  expect(navigate).toHaveBeenCalledWith('Home', { screen: 'Work', params: { workno: 'RJ0123', isMainPage: true } }, false, true);
+  expect(navigate).toHaveBeenCalledWith('Home', { screen: 'Work', params: { workno: 'KW0123', isMainPage: true } }, false, true);
 });
 
 it('opens nothing when the flag cannot be stored', async () => {

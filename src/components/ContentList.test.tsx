@@ -15,7 +15,7 @@ afterEach(() => fileSystemFake.reset());
 
 function track(n: number, extra: Partial<ContentTrackItem> = {}): ContentTrackItem {
   return {
-    workno: `RJ0${n}`,
+    workno: `KW0${n}`,
     src: `/disc/track${n}.mp3`,
     hashname: `hash${n}`,
     optimizedHashname: `opt${n}.mp3`,
@@ -54,8 +54,8 @@ describe('ContentList taps', () => {
   it.each([
     {
       type: 'circle' as const,
-      items: [{ makerId: 'RG01', title: 'Circle One', thumbnail: '' }],
-      expected: ['RG01', 'Circle One'],
+      items: [{ makerId: 'MK01', title: 'Circle One', thumbnail: '' }],
+      expected: ['MK01', 'Circle One'],
     },
     { type: 'actor' as const, items: [{ title: 'Actor One', thumbnail: '' }], expected: ['Actor One'] },
     { type: 'mylist' as const, items: [{ id: 7, title: 'My list', thumbnail: '', workCount: 3 }], expected: [7, 'My list'] },
@@ -72,9 +72,9 @@ describe('ContentList taps', () => {
     const onPressContextMenu = jest.fn();
     await show({ type, items: [track(1), track(2), track(3)], onPress, onPressContextMenu });
     fireEvent.press(screen.getByText('Track 3'));
-    expect(onPress).toHaveBeenCalledWith('RJ03', '/disc/track3.mp3', 2);
+    expect(onPress).toHaveBeenCalledWith('KW03', '/disc/track3.mp3', 2);
     fireEvent.press(screen.getAllByTestId('content-list-item-menu')[1]);
-    expect(onPressContextMenu).toHaveBeenCalledWith('RJ02', '/disc/track2.mp3');
+    expect(onPressContextMenu).toHaveBeenCalledWith('KW02', '/disc/track2.mp3');
   });
 });
 
@@ -87,7 +87,7 @@ describe('ContentList rows', () => {
     expect(screen.getByText('Track 1')).toBeTruthy();
     fireEvent.press(screen.getByText('Track 3'));
     // The index is the row's place in the items, the deleted one counted.
-    expect(onPress).toHaveBeenCalledWith('RJ03', '/disc/track3.mp3', 2);
+    expect(onPress).toHaveBeenCalledWith('KW03', '/disc/track3.mp3', 2);
   });
 
   it('writes a mylist count with its suffix and no count for a playlist', async () => {

@@ -18,7 +18,7 @@ const sheets = [
     name: 'MenuModal',
     Sheet: MenuModal,
     open: (menus: MenuRow[]) =>
-      getCellStore().set(trackMenuModalAtom, { workno: 'RJ01', title: 'A work', menus, isVisible: true }),
+      getCellStore().set(trackMenuModalAtom, { workno: 'KW01', title: 'A work', menus, isVisible: true }),
     replaceRows: (menus: MenuRow[]) => getCellStore().set(trackMenuModalAtom, (v) => ({ ...v, menus })),
     isVisible: () => getCellStore().get(trackMenuModalAtom).isVisible,
     testID: 'menu-modal',
@@ -104,7 +104,7 @@ it('shows the header of a work menu without rows, and a close runs nothing', () 
       <MenuModal />
     </StateRoot>,
   );
-  act(() => getCellStore().set(trackMenuModalAtom, { workno: 'RJ01', title: 'A work', menus: [], isVisible: true }));
+  act(() => getCellStore().set(trackMenuModalAtom, { workno: 'KW01', title: 'A work', menus: [], isVisible: true }));
   expect(screen.getByText('A work')).toBeTruthy();
   fireEvent.press(screen.getByTestId('menu-modal-close'));
   expect(() => sheetHidden()).not.toThrow();

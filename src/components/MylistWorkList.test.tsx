@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StateRoot } from '../state/StateRoot';
 import MylistWorkList, { type MylistWork } from './MylistWorkList';
 
-const work = (n: number): MylistWork => ({ workno: `RJ0${n}`, title: `Work ${n}`, makerName: `Maker ${n}`, thumbnail: '' });
+const work = (n: number): MylistWork => ({ workno: `KW0${n}`, title: `Work ${n}`, makerName: `Maker ${n}`, thumbnail: '' });
 
 async function show(props: Partial<Parameters<typeof MylistWorkList>[0]>) {
   render(
@@ -24,9 +24,9 @@ describe('MylistWorkList', () => {
     screen.unmount();
     await show({ onPress, onDeleteWork, isEditing: true });
     fireEvent.press(screen.getAllByTestId('mylist-work-delete')[1]);
-    expect(onDeleteWork).toHaveBeenCalledWith('RJ02', 'Work 2');
+    expect(onDeleteWork).toHaveBeenCalledWith('KW02', 'Work 2');
     fireEvent.press(screen.getByText('Work 1'));
-    expect(onPress).toHaveBeenCalledWith('RJ01');
+    expect(onPress).toHaveBeenCalledWith('KW01');
   });
 
   it('draws a deleted work as nothing', async () => {

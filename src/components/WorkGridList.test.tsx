@@ -8,7 +8,7 @@ import WorkGridList, { type GridWork } from './WorkGridList';
 
 function work(n: number): GridWork {
   return {
-    workno: `RJ0${n}`,
+    workno: `KW0${n}`,
     work_files: { main: '' },
     name: { ja_JP: `Work ${n}` },
     maker: { name: { ja_JP: `Maker ${n}` } },
@@ -83,6 +83,6 @@ describe('cells', () => {
     await show({ items: [work(1), deleted, work(3)], onPress });
     expect(screen.getAllByTestId('work-grid-cell')).toHaveLength(2);
     fireEvent.press(screen.getByText('Work 3'));
-    expect(onPress).toHaveBeenCalledWith('RJ03');
+    expect(onPress).toHaveBeenCalledWith('KW03');
   });
 });

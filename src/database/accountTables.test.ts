@@ -85,28 +85,28 @@ describe('account token', () => {
 
 describe('ignore list', () => {
   it('replaces the whole table in the given order and keeps a repeated number once', async () => {
-    await initializeIgnoreDB(['RJ03', 'RJ01']);
-    await initializeIgnoreDB(['RJ05', 'RJ02', 'RJ05', 'RJ04']);
-    expect(await worknos()).toEqual(['RJ05', 'RJ02', 'RJ04']);
+    await initializeIgnoreDB(['KW03', 'KW01']);
+    await initializeIgnoreDB(['KW05', 'KW02', 'KW05', 'KW04']);
+    expect(await worknos()).toEqual(['KW05', 'KW02', 'KW04']);
     await initializeIgnoreDB([]);
     expect(await worknos()).toEqual([]);
   });
 
   it('adds a number once and deletes single numbers', async () => {
-    await addIgnoreOnDB('RJ01');
-    await addIgnoreOnDB('RJ01');
-    await addIgnoreOnDB('RJ02');
-    await deleteIgnoreFromDB('RJ01');
-    await deleteIgnoreFromDB('RJ09');
-    expect(await worknos()).toEqual(['RJ02']);
+    await addIgnoreOnDB('KW01');
+    await addIgnoreOnDB('KW01');
+    await addIgnoreOnDB('KW02');
+    await deleteIgnoreFromDB('KW01');
+    await deleteIgnoreFromDB('KW09');
+    expect(await worknos()).toEqual(['KW02']);
   });
 
   it.each([
-    [[], ['RJ01', 'RJ02', 'RJ03']],
-    [['RJ02', 'RJ09'], ['RJ01', 'RJ03']],
-    [["RJ01') or 1=1 --", 'RJ03'], ['RJ01', 'RJ02']],
+    [[], ['KW01', 'KW02', 'KW03']],
+    [['KW02', 'KW09'], ['KW01', 'KW03']],
+    [["KW01') or 1=1 --", 'KW03'], ['KW01', 'KW02']],
   ])('deletes the listed numbers %j', async (deleted, left) => {
-    await initializeIgnoreDB(['RJ01', 'RJ02', 'RJ03']);
+    await initializeIgnoreDB(['KW01', 'KW02', 'KW03']);
     await deleteIgnoresFromDB(deleted);
     expect(await worknos()).toEqual(left);
   });
@@ -114,13 +114,13 @@ describe('ignore list', () => {
 
 describe('adult flag', () => {
   it('shows adult works on a fresh install and follows the stored value', async () => {
-    await setPurchase([makeWork('RJ01', { age_category: 'r18' }), makeWork('RJ02')]);
+    await setPurchase([makeWork('KW01', { age_category: 'r18' }), makeWork('KW02')]);
     expect(await getShowAdultContentsDB()).toBe(true);
     expect(await getAllPurchases()).toHaveLength(2);
 
     await setShowAdultContentsDB(false);
     expect(await getShowAdultContentsDB()).toBe(false);
-    expect((await getAllPurchases()).map((p) => p.workno)).toEqual(['RJ02']);
+    expect((await getAllPurchases()).map((p) => p.workno)).toEqual(['KW02']);
 
     await setShowAdultContentsDB(true);
     expect(await getShowAdultContentsDB()).toBe(true);

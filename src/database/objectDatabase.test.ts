@@ -39,27 +39,27 @@ describe('database file per account', () => {
   });
 
   it('reads the account at every call, so a new account takes effect at the next access', async () => {
-    await setPurchase([makeWork('RJ01')]);
+    await setPurchase([makeWork('KW01')]);
     expect((await getDataBaseOptions()).path).toBe('corvana');
 
     await files.signIn('1001');
     expect(await getAllPurchases()).toEqual([]);
-    await setPurchase([makeWork('RJ10'), makeWork('RJ11')]);
+    await setPurchase([makeWork('KW10'), makeWork('KW11')]);
 
     await files.signIn('1002');
     expect(await getAllPurchases()).toEqual([]);
-    await setPurchase([makeWork('RJ20')]);
+    await setPurchase([makeWork('KW20')]);
 
     await files.signIn('1001');
-    expect((await getAllPurchases()).map((p) => p.workno).sort()).toEqual(['RJ10', 'RJ11']);
+    expect((await getAllPurchases()).map((p) => p.workno).sort()).toEqual(['KW10', 'KW11']);
     await files.signIn(null);
-    expect((await getAllPurchases()).map((p) => p.workno)).toEqual(['RJ01']);
+    expect((await getAllPurchases()).map((p) => p.workno)).toEqual(['KW01']);
     expect(fs.readdirSync(files.folder()).sort()).toEqual(['1001', '1002', 'corvana']);
   });
 
   it('keeps an account id with path characters inside the database folder', async () => {
     await files.signIn('../escape');
-    await setPurchase([makeWork('RJ01')]);
+    await setPurchase([makeWork('KW01')]);
     expect(fs.readdirSync(files.folder())).toEqual(['_2E_2E_2Fescape']);
   });
 
@@ -67,7 +67,7 @@ describe('database file per account', () => {
     const driver = createNodeSqliteDriver(files.folder());
     const open = jest.spyOn(driver, 'open');
     setSqliteDriver(driver);
-    await Promise.all([getAllIgnores(), getAllIgnores(), addIgnoreOnDB('RJ01')]);
+    await Promise.all([getAllIgnores(), getAllIgnores(), addIgnoreOnDB('KW01')]);
     await getAllIgnores();
     expect(open).toHaveBeenCalledTimes(1);
   });
@@ -75,26 +75,26 @@ describe('database file per account', () => {
 
 describe('write transactions', () => {
   it('rolls back every change of a call that throws', async () => {
-    await initializeIgnoreDB(['RJ01', 'RJ02']);
+    await initializeIgnoreDB(['KW01', 'KW02']);
     await expect(
       writeDatabase(['Ignore'], async (db) => {
         await db.delete(ignore);
-        await db.insert(ignore).values({ workno: 'RJ99' });
+        await db.insert(ignore).values({ workno: 'KW99' });
         throw new Error('part-way');
       }),
     ).rejects.toThrow('part-way');
-    expect(await getAllIgnores()).toEqual([{ workno: 'RJ01' }, { workno: 'RJ02' }]);
+    expect(await getAllIgnores()).toEqual([{ workno: 'KW01' }, { workno: 'KW02' }]);
   });
 
   it('rolls back when the database refuses a statement', async () => {
-    await initializeIgnoreDB(['RJ01']);
+    await initializeIgnoreDB(['KW01']);
     await expect(
       writeDatabase(['Ignore'], async (db) => {
-        await db.insert(ignore).values({ workno: 'RJ02' });
-        await db.insert(ignore).values({ workno: 'RJ01' });
+        await db.insert(ignore).values({ workno: 'KW02' });
+        await db.insert(ignore).values({ workno: 'KW01' });
       }),
     ).rejects.toMatchObject({ cause: expect.objectContaining({ message: expect.stringMatching(/UNIQUE/) }) });
-    expect(await getAllIgnores()).toEqual([{ workno: 'RJ01' }]);
+    expect(await getAllIgnores()).toEqual([{ workno: 'KW01' }]);
   });
 
   it('lets no other call run inside a transaction', async () => {
@@ -102,20 +102,20 @@ describe('write transactions', () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const write = writeDatabase(['Ignore'], async (db) => {
-      await db.insert(ignore).values({ workno: 'RJ01' });
+      await db.insert(ignore).values({ workno: 'KW01' });
       await gate;
-      await db.insert(ignore).values({ workno: 'RJ02' });
+      await db.insert(ignore).values({ workno: 'KW02' });
     });
     const read = readDatabase(async (db) => seen.push((await db.select().from(ignore)).map((r) => r.workno)));
     await new Promise((resolve) => setTimeout(resolve, 10));
     release();
     await Promise.all([write, read]);
-    expect(seen).toEqual([['RJ01', 'RJ02']]);
+    expect(seen).toEqual([['KW01', 'KW02']]);
   });
 
   it('adds a work once when two calls race for it', async () => {
-    await Promise.all([addIgnoreOnDB('RJ01'), addIgnoreOnDB('RJ01')]);
-    expect(await getAllIgnores()).toEqual([{ workno: 'RJ01' }]);
+    await Promise.all([addIgnoreOnDB('KW01'), addIgnoreOnDB('KW01')]);
+    expect(await getAllIgnores()).toEqual([{ workno: 'KW01' }]);
   });
 });
 
@@ -134,7 +134,7 @@ describe('change events', () => {
     const stopPurchases = listen(['Purchase'], purchases);
     listen(['Ignore', 'Mylist'], ignores);
 
-    await setPurchase([makeWork('RJ01')]);
+    await setPurchase([makeWork('KW01')]);
     expect(purchases).toHaveBeenCalledWith(['Purchase']);
     expect(ignores).not.toHaveBeenCalled();
 
@@ -148,7 +148,7 @@ describe('change events', () => {
     listen(['Ignore'], () => {
       reads.push(getAllIgnores().then((rows) => rows.length));
     });
-    await initializeIgnoreDB(['RJ01', 'RJ02']);
+    await initializeIgnoreDB(['KW01', 'KW02']);
     await writeDatabase(['Ignore'], async () => {
       throw new Error('no');
     }).catch(() => undefined);
@@ -162,7 +162,7 @@ describe('change events', () => {
       throw new Error('broken screen');
     });
     listen(['Ignore'], second);
-    await addIgnoreOnDB('RJ01');
+    await addIgnoreOnDB('KW01');
     expect(second).toHaveBeenCalled();
     warn.mockRestore();
   });
@@ -199,9 +199,9 @@ describe('schema version', () => {
   });
 
   it('keeps the data of a file at the current version when it is opened again', async () => {
-    await initializeIgnoreDB(['RJ01']);
+    await initializeIgnoreDB(['KW01']);
     await closeAllDatabases();
-    expect(await getAllIgnores()).toEqual([{ workno: 'RJ01' }]);
+    expect(await getAllIgnores()).toEqual([{ workno: 'KW01' }]);
   });
 
   // A file of its own per call, so no step of one case can meet a file another case left behind.
@@ -216,7 +216,7 @@ describe('schema version', () => {
   it('brings an older file forward step by step and keeps its rows', async () => {
     const connection = await openRaw();
     await migrateConnection(connection, migrations);
-    await connection.execute("insert into Ignore (workno) values ('RJ01')", [], 'run');
+    await connection.execute("insert into Ignore (workno) values ('KW01')", [], 'run');
     const later = [
       ...migrations,
       { version: 5, sql: 'ALTER TABLE `Ignore` ADD `note2` text;' },
@@ -224,7 +224,7 @@ describe('schema version', () => {
     ];
     expect(await migrateConnection(connection, later)).toBe(5);
     expect((await connection.execute('select workno, note, note2 from Ignore', [], 'all')).rows).toEqual([
-      ['RJ01', 'x', null],
+      ['KW01', 'x', null],
     ]);
     await connection.close();
   });
@@ -232,7 +232,8 @@ describe('schema version', () => {
   it('leaves a file at its last good version when a step fails', async () => {
     const connection = await openRaw();
     const broken = [...migrations, { version: 4, sql: 'ALTER TABLE `Ignore` ADD `note` text;--> statement-breakpoint\nnot sql' }];
-    await expect(migrateConnection(connection, broken)).rejects.toThrow();
+    // The driver's errors come from Node's realm, which toThrow() does not always count as errors.
+    await expect(migrateConnection(connection, broken)).rejects.toMatchObject({ message: expect.stringMatching(/syntax error/) });
     expect(await readUserVersion(connection)).toBe(3);
     expect((await connection.execute('select * from Ignore', [], 'all')).rows).toEqual([]);
     await expect(connection.execute('select note from Ignore', [], 'all')).rejects.toThrow(/no such column/);

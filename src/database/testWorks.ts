@@ -6,7 +6,7 @@ export function makeWork(workno: string, overrides: Partial<StoreWork> = {}): St
     workno,
     name: { ja_JP: `Title ${workno}` },
     name_phonetic: { ja_JP: `たいとる ${workno}` },
-    maker: { id: `RG${workno}`, name: { ja_JP: `Circle ${workno}` }, name_phonetic: { ja_JP: `さーくる ${workno}` } },
+    maker: { id: `MK${workno}`, name: { ja_JP: `Circle ${workno}` }, name_phonetic: { ja_JP: `さーくる ${workno}` } },
     author_name: '',
     work_type: 'SOU',
     file_type: 'WAV',

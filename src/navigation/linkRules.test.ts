@@ -57,7 +57,7 @@ describe('parseDeepLinkInfo', () => {
 describe('deepLinkTarget', () => {
   it.each([
     ['work_KX100001', { kind: 'work', workno: 'KX100001' }],
-    ['work_RJ-01', { kind: 'work', workno: 'RJ-01' }],
+    ['work_KW-01', { kind: 'work', workno: 'KW-01' }],
     ['playlist_12', { kind: 'playlist', playlistId: '12' }],
     ['work_', null],
     ['work_..%2Fdownload', null],

@@ -45,7 +45,7 @@ beforeEach(async () => {
 
 function track(n: number, ageCategory = 'all'): TrackRecord {
   return {
-    workno: `RJ0${n}`,
+    workno: `KW0${n}`,
     hashname: `hash${n}`,
     src: `/disc/track${n}.mp3`,
     thumbnail: '',
@@ -91,7 +91,7 @@ async function showHome(player: Partial<AudioPlayer> = {}) {
     getCellStore().set(audioPlaylistAtom, {
       ...defaultAudioPlaylist(),
       playlistId: 4,
-      currentItem: { workno: 'RJ99', workname: '', path: '/old', src: '/old/a.mp3', songIndex: 7 },
+      currentItem: { workno: 'KW99', workname: '', path: '/old', src: '/old/a.mp3', songIndex: 7 },
       playerType: 'purchase',
     });
   });
@@ -109,7 +109,7 @@ const settle = () =>
 
 describe('play requests from the home rows', () => {
   beforeEach(async () => {
-    await setPurchase([makeWork('RJ01')]);
+    await setPurchase([makeWork('KW01')]);
     // Newest last, so the rows read 4, 3, 2, 1.
     await addInOrder(addRecentPlayedTracks, [track(1), track(2), track(3), track(4)]);
     await addInOrder(addMySound, [track(1), track(2), track(3)]);
@@ -149,7 +149,7 @@ describe('play requests from the home rows', () => {
     await settle();
 
     expect(getCellStore().get(audioPlayerAtom)).toEqual({ ...defaultAudioPlayer(), ...playing });
-    expect(getCellStore().get(audioPlaylistAtom).currentItem).toMatchObject({ workno: 'RJ04', src: '/disc/track4.mp3', songIndex: 0 });
+    expect(getCellStore().get(audioPlaylistAtom).currentItem).toMatchObject({ workno: 'KW04', src: '/disc/track4.mp3', songIndex: 0 });
     expect(getCellStore().get(audioPlaylistAtom).playerType).toBe('recent');
   });
 });
@@ -157,9 +157,9 @@ describe('play requests from the home rows', () => {
 describe('adult works hidden by the stored switch', () => {
   beforeEach(async () => {
     await setPurchase([
-      makeWork('RJ01', { sales_date: 3000 }),
-      makeWork('RJ02', { age_category: 'adult', sales_date: 2000 }),
-      makeWork('RJ03', { sales_date: 1000 }),
+      makeWork('KW01', { sales_date: 3000 }),
+      makeWork('KW02', { age_category: 'adult', sales_date: 2000 }),
+      makeWork('KW03', { sales_date: 1000 }),
     ]);
     await addInOrder(addRecentPlayedTracks, [track(1), track(2, 'adult'), track(3), track(4, 'adult')]);
     await addInOrder(addMySound, [track(5, 'adult'), track(6), track(7)]);
@@ -172,14 +172,14 @@ describe('adult works hidden by the stored switch', () => {
     expect(screen.queryByText('Track 2')).toBeNull();
     expect(screen.queryByText('Track 4')).toBeNull();
     expect(cards('home-work-card')).toHaveLength(2);
-    expect(screen.queryByText('Title RJ02')).toBeNull();
+    expect(screen.queryByText('Title KW02')).toBeNull();
     await waitFor(() => expect(cards('home-favorite-card')).toHaveLength(2));
     expect(screen.queryByText('Track 5')).toBeNull();
 
     // Track 1 is the older of the two shown; the player's queue, read with the same filter, has it second.
     fireEvent.press(screen.getByText('Track 1'));
     await settle();
-    expect(getCellStore().get(audioPlaylistAtom).currentItem).toMatchObject({ workno: 'RJ01', songIndex: 1 });
+    expect(getCellStore().get(audioPlaylistAtom).currentItem).toMatchObject({ workno: 'KW01', songIndex: 1 });
   });
 
   it('shows the adult ones again once the switch is on', async () => {
@@ -192,7 +192,7 @@ describe('adult works hidden by the stored switch', () => {
 
 describe('rows and links', () => {
   it('stacks five favourites in three columns and reads the favourites again when the table changes', async () => {
-    await setPurchase([makeWork('RJ01')]);
+    await setPurchase([makeWork('KW01')]);
     await addInOrder(addMySound, [track(1), track(2), track(3), track(4), track(5)]);
     await showHome();
     await waitFor(() => expect(screen.getAllByTestId('home-favorite-column')).toHaveLength(3));
@@ -204,7 +204,7 @@ describe('rows and links', () => {
   });
 
   it('shows the empty boxes and no arrows without tracks, and opens the purchase grid and a work', async () => {
-    await setPurchase([makeWork('RJ01')]);
+    await setPurchase([makeWork('KW01')]);
     await showHome();
     await screen.findByTestId('home-recent-empty');
     expect(screen.getByTestId('home-favorites-empty')).toBeTruthy();
@@ -216,9 +216,9 @@ describe('rows and links', () => {
   });
 
   it('opens the work of a purchase card', async () => {
-    await setPurchase([makeWork('RJ01')]);
+    await setPurchase([makeWork('KW01')]);
     await showHome();
     fireEvent.press(cards('home-work-card')[0]);
-    expect(JSON.parse(screen.getByTestId('route-Work').props.children)).toEqual({ workno: 'RJ01', isMainPage: true });
+    expect(JSON.parse(screen.getByTestId('route-Work').props.children)).toEqual({ workno: 'KW01', isMainPage: true });
   });
 });

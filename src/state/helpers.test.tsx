@@ -49,23 +49,23 @@ describe('download accessors', () => {
 describe('ignore-list accessors', () => {
   it('keeps both additions made in one event, and appends at the end', () => {
     const { store, result } = mount(useIgnoreslist);
-    act(() => store.set(ignoreslistAtom, [{ workno: 'RJ01' }]));
+    act(() => store.set(ignoreslistAtom, [{ workno: 'KW01' }]));
     act(() => {
-      result.current.addIgnore({ workno: 'RJ02' });
-      result.current.addIgnore({ workno: 'RJ03' });
+      result.current.addIgnore({ workno: 'KW02' });
+      result.current.addIgnore({ workno: 'KW03' });
     });
-    expect(result.current.ignoresList).toEqual([{ workno: 'RJ01' }, { workno: 'RJ02' }, { workno: 'RJ03' }]);
-    expect(result.current.isIgnore('RJ03')).toBe(true);
-    expect(result.current.isIgnore('RJ04')).toBe(false);
+    expect(result.current.ignoresList).toEqual([{ workno: 'KW01' }, { workno: 'KW02' }, { workno: 'KW03' }]);
+    expect(result.current.isIgnore('KW03')).toBe(true);
+    expect(result.current.isIgnore('KW04')).toBe(false);
   });
 
   it('does not add a work twice, even when both additions come before a draw', () => {
     const { store, result } = mount(useIgnoreslist);
     act(() => {
-      result.current.addIgnore({ workno: 'RJ01' });
-      result.current.addIgnore({ workno: 'RJ01' });
+      result.current.addIgnore({ workno: 'KW01' });
+      result.current.addIgnore({ workno: 'KW01' });
     });
-    expect(store.get(ignoreslistAtom)).toEqual([{ workno: 'RJ01' }]);
+    expect(store.get(ignoreslistAtom)).toEqual([{ workno: 'KW01' }]);
   });
 
   it('drops all duplicates of a work and keeps the order of the rest', () => {

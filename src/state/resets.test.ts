@@ -36,11 +36,11 @@ const allDownButInitialized = {
 function playingStore(): CellStore {
   const store = createCellStore();
   store.set(audioPlaylistAtom, {
-    playlist: [{ workno: 'RJ01', src: '/a.mp3' }],
-    regularPlaylist: [{ workno: 'RJ01', src: '/a.mp3' }],
+    playlist: [{ workno: 'KW01', src: '/a.mp3' }],
+    regularPlaylist: [{ workno: 'KW01', src: '/a.mp3' }],
     isShuffle: true,
     playlistIndex: 0,
-    currentItem: { workno: 'RJ01', workname: '', path: '', src: '/a.mp3', songIndex: 0 },
+    currentItem: { workno: 'KW01', workname: '', path: '', src: '/a.mp3', songIndex: 0 },
     playerType: 'purchase',
     playlistId: 3,
   });
@@ -52,7 +52,7 @@ function playingStore(): CellStore {
   store.set(audioPlayerAtom, allUp);
   store.set(authenticatedAtom, { isAuthenticated: true, token: 'tok' });
   store.set(downloadAtom, { h1: { hashname: 'h1', progress: 40, downloadStatus: 'inProgress' } });
-  store.set(ignoreslistAtom, [{ workno: 'RJ09' }]);
+  store.set(ignoreslistAtom, [{ workno: 'KW09' }]);
   store.set(initializeScreenTypeAtom, 'main');
   return store;
 }
@@ -119,7 +119,7 @@ describe('log-out reset', () => {
     expect(store.get(trackPlayerAtom)).toBe(engine);
     expect(store.get(authenticatedAtom)).toEqual({ isAuthenticated: false, token: '' });
     expect(store.get(downloadAtom)).toHaveProperty('h1');
-    expect(store.get(ignoreslistAtom)).toEqual([{ workno: 'RJ09' }]);
+    expect(store.get(ignoreslistAtom)).toEqual([{ workno: 'KW09' }]);
     expect(store.get(initializeScreenTypeAtom)).toBe('main');
     expect(store.get(guestAudioPlaylistAtom).currentItem.workno).toBe('g1');
   });
