@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { SampleAccount } from '../accounts';
 import { accountOf } from './auth';
 
 // What the playlist, mylist and ignore routes share: state per signed-in customer, kept in memory for
@@ -7,6 +8,9 @@ import { accountOf } from './auth';
 
 export const WORKNO = /^[A-Za-z0-9_-]{1,32}$/;
 const WHOLE_NUMBER = /^(0|[1-9][0-9]{0,9})$/;
+
+export type IdParams = { id: string };
+export type PositionParams = { id: string; position: string };
 
 // Each customer's collections, made on first use; `seed` gives a customer the lists to start with.
 export function perAccount<T>(seed: (accountId: string) => T): (request: FastifyRequest) => T {
@@ -20,6 +24,16 @@ export function perAccount<T>(seed: (accountId: string) => T): (request: Fastify
     }
     return state;
   };
+}
+
+// The first customer starts with the one list `list` makes, so the screens have something to show;
+// everybody else starts with none.
+export function firstCustomerSeed<T>(
+  first: SampleAccount | undefined,
+  nextId: () => number,
+  list: (id: number) => T,
+): (accountId: string) => T[] {
+  return (accountId) => (accountId === first?.id ? [list(nextId())] : []);
 }
 
 // Ids are unique across customers, as a real store's would be.
@@ -36,6 +50,13 @@ export function wholeNumber(text: string): number | null {
 export function findList<T extends { id: number }>(lists: readonly T[], idText: string): T | undefined {
   const id = wholeNumber(idText);
   return id === null ? undefined : lists.find((list) => list.id === id);
+}
+
+// Takes the list with that id text out of the customer's lists; yields it, or undefined when there is none.
+export function removeList<T extends { id: number }>(lists: T[], idText: string): T | undefined {
+  const list = findList(lists, idText);
+  if (list) lists.splice(lists.indexOf(list), 1);
+  return list;
 }
 
 export function badRequest(reply: FastifyReply, message: string) {

@@ -5,13 +5,17 @@ import {
   badRequest,
   bodyField,
   findList,
+  firstCustomerSeed,
   idCounter,
   notFound,
   perAccount,
+  removeList,
   storeTime,
   wholeNumber,
   withLenientJson,
   WORKNO,
+  type IdParams,
+  type PositionParams,
 } from './collections';
 
 // Mylists of whole works. A work is addressed by its 0-based position in the stored list; new works go
@@ -19,29 +23,20 @@ import {
 
 export type StoredMylist = { id: number; title: string; created_at: string; data: string[] };
 
-type IdParams = { id: string };
-type PositionParams = { id: string; position: string };
 type TitleQuery = { title?: string };
 type WorknoQuery = { workno?: string };
 
-// The first customer starts with one mylist, an adult work among its entries.
-function seedFor(first: SampleAccount | undefined, nextId: () => number) {
-  return (accountId: string): StoredMylist[] =>
-    accountId === first?.id
-      ? [
-          {
-            id: nextId(),
-            title: '寝る前に聴く',
-            created_at: '2024-05-22T08:30:00.000Z',
-            data: ['KX100001', 'KX100010', 'KX100008', 'KX100003'],
-          },
-        ]
-      : [];
-}
+// The first customer's mylist, an adult work among its entries.
+const seed = (id: number): StoredMylist => ({
+  id,
+  title: '寝る前に聴く',
+  created_at: '2024-05-22T08:30:00.000Z',
+  data: ['KX100001', 'KX100010', 'KX100008', 'KX100003'],
+});
 
 export function registerMylists(app: FastifyInstance, accounts: readonly SampleAccount[]): void {
   const nextId = idCounter(501);
-  const mylistsOf = perAccount(seedFor(accounts[0], nextId));
+  const mylistsOf = perAccount(firstCustomerSeed(accounts[0], nextId, seed));
 
   const missing = (reply: FastifyReply) => notFound(reply, 'no such mylist');
 
@@ -58,10 +53,8 @@ export function registerMylists(app: FastifyInstance, accounts: readonly SampleA
     });
 
     scope.delete<{ Params: IdParams }>('/api/mylists/:id', async (request, reply) => {
-      const lists = mylistsOf(request);
-      const mylist = findList(lists, request.params.id);
+      const mylist = removeList(mylistsOf(request), request.params.id);
       if (!mylist) return missing(reply);
-      lists.splice(lists.indexOf(mylist), 1);
       return { mylist_id: mylist.id };
     });
 

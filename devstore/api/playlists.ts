@@ -5,13 +5,17 @@ import {
   badRequest,
   bodyField,
   findList,
+  firstCustomerSeed,
   idCounter,
   notFound,
   perAccount,
+  removeList,
   storeTime,
   wholeNumber,
   withLenientJson,
   WORKNO,
+  type IdParams,
+  type PositionParams,
 } from './collections';
 
 // Playlists of single tracks. An entry is addressed by its 0-based position in the stored list; new
@@ -20,29 +24,19 @@ import {
 export type PlaylistEntry = { workno: string; src: string };
 export type StoredPlaylist = { id: number; title: string; created_at: string; data: PlaylistEntry[] };
 
-type IdParams = { id: string };
-type PositionParams = { id: string; position: string };
-
-// The first customer starts with one playlist, an adult track among its entries, so the screens have
-// something to show and to filter.
-function seedFor(first: SampleAccount | undefined, nextId: () => number) {
-  return (accountId: string): StoredPlaylist[] =>
-    accountId === first?.id
-      ? [
-          {
-            id: nextId(),
-            title: '夜のおやすみセット',
-            created_at: '2024-05-21T12:00:00.000Z',
-            data: [
-              { workno: 'KX100001', src: '本編/01_おやすみの前に.wav' },
-              { workno: 'KX100002', src: '雨音のピアノ集/Disc1/01_雨音.mp3' },
-              { workno: 'KX100004', src: '本編/01_本編.wav' },
-              { workno: 'KX100003', src: '/track01.mp3' },
-            ],
-          },
-        ]
-      : [];
-}
+// The first customer's playlist, an adult track among its entries, so the screens have something to
+// filter.
+const seed = (id: number): StoredPlaylist => ({
+  id,
+  title: '夜のおやすみセット',
+  created_at: '2024-05-21T12:00:00.000Z',
+  data: [
+    { workno: 'KX100001', src: '本編/01_おやすみの前に.wav' },
+    { workno: 'KX100002', src: '雨音のピアノ集/Disc1/01_雨音.mp3' },
+    { workno: 'KX100004', src: '本編/01_本編.wav' },
+    { workno: 'KX100003', src: '/track01.mp3' },
+  ],
+});
 
 // `new_order` names every stored position once, joined by ",": the entry at each old position, in the
 // new order. Anything else is refused rather than guessed at.
@@ -61,7 +55,7 @@ export function parseNewOrder(value: unknown, size: number): number[] | null {
 
 export function registerPlaylists(app: FastifyInstance, accounts: readonly SampleAccount[]): void {
   const nextId = idCounter(101);
-  const playlistsOf = perAccount(seedFor(accounts[0], nextId));
+  const playlistsOf = perAccount(firstCustomerSeed(accounts[0], nextId, seed));
 
   const missing = (reply: FastifyReply) => notFound(reply, 'no such playlist');
 
@@ -86,10 +80,8 @@ export function registerPlaylists(app: FastifyInstance, accounts: readonly Sampl
     });
 
     scope.delete<{ Params: IdParams }>('/api/playlists/:id', async (request, reply) => {
-      const lists = playlistsOf(request);
-      const playlist = findList(lists, request.params.id);
+      const playlist = removeList(playlistsOf(request), request.params.id);
       if (!playlist) return missing(reply);
-      lists.splice(lists.indexOf(playlist), 1);
       return { playlist_id: playlist.id };
     });
 
