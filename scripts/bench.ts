@@ -9,41 +9,19 @@
 // they send are recorded and then replayed directly on a second file with the same schema.
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
-import Module from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { StoreWork } from '../src/api/workRecord';
 import type { SqlConnection, SqliteDriver } from '../src/platform/sqlite.types';
+import { loadSqlAsText, stubAsyncStorage, stubModule } from './nodeStandIns';
 
 const root = path.resolve(__dirname, '..');
 
 // ---- Node stand-ins for what the app gets from the bundler and the phone ----
 
-// Migrations are inlined as text by the bundler; here they are read from disk.
-(Module as unknown as { _extensions: Record<string, (m: { exports: unknown }, file: string) => void> })._extensions[
-  '.sql'
-] = (module, file) => {
-  module.exports = { __esModule: true, default: fs.readFileSync(file, 'utf8') };
-};
-
-function stubModule(request: string, exports: Record<string, unknown>): void {
-  const file = require.resolve(request, { paths: [root] });
-  const stub = new Module(file);
-  stub.filename = file;
-  stub.loaded = true;
-  stub.exports = { __esModule: true, ...exports };
-  require.cache[file] = stub;
-}
-
-const keyValues = new Map<string, string>();
-stubModule('@react-native-async-storage/async-storage', {
-  default: {
-    getItem: async (key: string) => keyValues.get(key) ?? null,
-    setItem: async (key: string, value: string) => void keyValues.set(key, value),
-    removeItem: async (key: string) => void keyValues.delete(key),
-  },
-});
+loadSqlAsText();
+const keyValues = stubAsyncStorage();
 // The phone's engine is never used here; keep expo-sqlite out of Node.
 stubModule(path.join(root, 'src/platform/sqlite.ts'), { sqliteDriver: null });
 

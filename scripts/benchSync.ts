@@ -13,9 +13,10 @@
 // interface.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import Module from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
+
+import { loadSqlAsText, stubAsyncStorage, stubModule } from './nodeStandIns';
 
 const root = path.resolve(__dirname, '..');
 const CATALOGUE_SIZE = 10_000;
@@ -53,30 +54,9 @@ async function timedRuns(run: () => Promise<number>): Promise<{ times: number[];
 
 // ---- app side ----
 
-function stubModule(request: string, exports: Record<string, unknown>): void {
-  const file = require.resolve(request, { paths: [root] });
-  const stub = new Module(file);
-  stub.filename = file;
-  stub.loaded = true;
-  stub.exports = { __esModule: true, ...exports };
-  require.cache[file] = stub;
-}
-
 function loadAppInNode(): void {
-  // The bundler inlines migrations as text.
-  (Module as unknown as { _extensions: Record<string, (m: { exports: unknown }, file: string) => void> })._extensions[
-    '.sql'
-  ] = (module, file) => {
-    module.exports = { __esModule: true, default: fs.readFileSync(file, 'utf8') };
-  };
-  const keyValues = new Map<string, string>();
-  stubModule('@react-native-async-storage/async-storage', {
-    default: {
-      getItem: async (key: string) => keyValues.get(key) ?? null,
-      setItem: async (key: string, value: string) => void keyValues.set(key, value),
-      removeItem: async (key: string) => void keyValues.delete(key),
-    },
-  });
+  loadSqlAsText();
+  stubAsyncStorage();
   stubModule('react-native', { Platform: { OS: 'ios', select: (choices: Record<string, unknown>) => choices.ios } });
   stubModule('expo-constants', { default: { expoConfig: null } });
   stubModule(path.join(root, 'src/platform/sqlite.ts'), { sqliteDriver: null });
