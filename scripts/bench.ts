@@ -13,6 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { StoreWork } from '../src/api/workRecord';
+import { makeWork } from '../src/database/testWorks';
 import type { SqlConnection, SqliteDriver } from '../src/platform/sqlite.types';
 import { loadSqlAsText, stubAsyncStorage, stubModule } from './nodeStandIns';
 
@@ -63,40 +64,23 @@ function generateLibrary(count: number): StoreWork[] {
       ...Array.from({ length: 1 + Math.floor(next() * 3) }, () => ({ name: pick(actors), class: 'voice_by', sub_class: '' })),
       ...Array.from({ length: 2 + Math.floor(next() * 4) }, () => ({ name: pick(genres), class: 'genre', sub_class: '' })),
     ];
-    return {
-      workno,
+    return makeWork(workno, {
       name: { ja_JP: `${word(KATAKANA, 10)} ${pick(genres)}` },
       name_phonetic: { ja_JP: reading },
       maker: { id: circle.id, name: { ja_JP: circle.name }, name_phonetic: { ja_JP: circle.name } },
       author_name: next() < 0.3 ? circle.id : '',
       work_type: pick(['SOU', 'MUS', 'AMT']),
-      file_type: 'WAV',
       age_category: next() < 0.4 ? 'r18' : 'all',
-      site_id: 'home',
-      touch_site_id: 'home',
       tags,
-      os: ['android', 'ios'],
       work_files: { main: `https://img.example/work/${workno}_main.jpg`, sam: `https://img.example/work/${workno}_sam.jpg` },
-      purchase_type: 1,
-      inservice: 1,
-      touch_inservice: 1,
-      dl_format: 0,
       content_length: Math.floor(next() * 1e9),
       content_count: 1 + Math.floor(next() * 30),
       touch_content_count: 1 + Math.floor(next() * 30),
       content_size: Math.floor(next() * 1e9),
-      rental_id: null,
-      rental_time: null,
-      is_playwork: true,
-      downloadable: true,
-      encodable: true,
-      download_start_date: 0,
       sales_date: 1_500_000_000_000 + Math.floor(next() * 3e11),
       regist_date: 1_400_000_000_000 + Math.floor(next() * 3e11),
       upgrade_date: next() < 0.5 ? 0 : 1_600_000_000_000 + Math.floor(next() * 1e11),
-      rental_activate_date: null,
-      rental_expired_date: null,
-    };
+    });
   });
 }
 
