@@ -1,8 +1,7 @@
 import { sampleAccounts } from '../../devstore/accounts';
-import { startStandIn, type StartedStandIn } from '../../devstore/api/testServer';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { secureStoreFake } from '../../test/fakes/secureStore';
-import { storeHosts } from '../constants/settings';
+import { setUpStandInStore } from '../../test/standInStore';
 import { getOnePurchase, setPurchase } from '../database/purchaseDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
@@ -14,16 +13,7 @@ const [mixed, small] = sampleAccounts;
 setUpTestDatabases();
 const net = installNodeFetch();
 
-let server: StartedStandIn;
-const originalBase = storeHosts.apiBaseUrl;
-beforeAll(async () => {
-  server = await startStandIn();
-  storeHosts.apiBaseUrl = server.base;
-});
-afterAll(async () => {
-  storeHosts.apiBaseUrl = originalBase;
-  await server.app.close();
-});
+const standIn = setUpStandInStore();
 beforeEach(() => secureStoreFake.reset());
 
 async function settle() {
@@ -42,7 +32,7 @@ describe('fetchAndUpdatePurchase', () => {
       workno: 'KX100001',
       title: work.name.ja_JP,
       makerName: work.maker.name.ja_JP,
-      thumbnail: `${server.base}/media/images/work/KX100001_img_main.jpg`,
+      thumbnail: `${standIn().base}/media/images/work/KX100001_img_main.jpg`,
       voiceActors: work
         .tags!.filter((t) => t.class === 'voice_by')
         .map((t) => t.name)

@@ -2,11 +2,10 @@ import NetInfo from '@react-native-community/netinfo';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { sampleAccounts } from '../../devstore/accounts';
-import { startStandIn, type StartedStandIn } from '../../devstore/api/testServer';
 import { cookiesFake } from '../../test/fakes/cookies';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
-import { storeHosts } from '../constants/settings';
+import { setUpStandInStore } from '../../test/standInStore';
 import { setPurchase } from '../database/purchaseDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { setUpTestDatabases } from '../database/testDatabase';
@@ -22,8 +21,6 @@ const [mixed] = sampleAccounts;
 setUpTestDatabases();
 const net = installNodeFetch();
 
-let server: StartedStandIn;
-const originalBase = storeHosts.apiBaseUrl;
 const treeDownloads = () => net.calls.filter((call) => call.url.includes('/ziptree.json'));
 const names = (nodes: readonly ZiptreeNode[] | undefined) => (nodes ?? []).map((node) => node.name);
 const setOnline = (isConnected: boolean | null) =>
@@ -33,14 +30,7 @@ type Props = { workno: string; path?: string; audioOnly?: boolean };
 const renderTree = (initialProps: Props) =>
   renderHook((props: Props) => WorkFileTree(props.workno, props.path, props.audioOnly), { initialProps });
 
-beforeAll(async () => {
-  server = await startStandIn();
-  storeHosts.apiBaseUrl = server.base;
-});
-afterAll(async () => {
-  storeHosts.apiBaseUrl = originalBase;
-  await server.app.close();
-});
+setUpStandInStore();
 beforeEach(async () => {
   secureStoreFake.reset();
   cookiesFake.reset();

@@ -3,9 +3,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'jotai';
 
 import { sampleAccounts } from '../../devstore/accounts';
-import { startStandIn, type StartedStandIn } from '../../devstore/api/testServer';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { secureStoreFake } from '../../test/fakes/secureStore';
+import { setUpStandInStore } from '../../test/standInStore';
 import { hasValidPendingLogin, markPendingLogin } from '../api/pendingLogin';
 import { storeHosts } from '../constants/settings';
 import { CURRENT_USER_KEY } from '../database/objectDatabase';
@@ -22,20 +22,10 @@ import LoginScreen from './LoginScreen';
 const [mixed] = sampleAccounts;
 installNodeFetch();
 
-let server: StartedStandIn;
-const originalBase = storeHosts.apiBaseUrl;
 const open = jest.spyOn(browser, 'open').mockResolvedValue(undefined);
 const close = jest.spyOn(browser, 'close').mockResolvedValue(undefined);
 
-beforeAll(async () => {
-  server = await startStandIn();
-  storeHosts.apiBaseUrl = server.base;
-});
-
-afterAll(async () => {
-  storeHosts.apiBaseUrl = originalBase;
-  await server.app.close();
-});
+setUpStandInStore();
 
 let store: CellStore;
 
