@@ -15,6 +15,7 @@ import { audioPlayerAtom, defaultAudioPlayer } from '../state/audioPlayer';
 import { authenticatedAtom } from '../state/authenticated';
 import { defaultGuestAudioPlaylist, guestAudioPlaylistAtom } from '../state/guestAudioPlaylist';
 import { createCellStore, type CellStore } from '../state/store';
+import { everyPlayerFlagUp } from '../state/testAudioPlayer';
 import { trackPlayerAtom } from '../state/trackPlayer';
 import { accountPageAddress } from './loginAddress';
 import LoginScreen from './LoginScreen';
@@ -59,14 +60,7 @@ describe('the log-in screen without a token', () => {
   it('resets the guest queue, the player flags and the engine, then opens the account page', async () => {
     const engine = { reset: jest.fn().mockResolvedValue(undefined) };
     store.set(guestAudioPlaylistAtom, { ...defaultGuestAudioPlaylist(), songIndex: 3, isShuffle: true });
-    store.set(audioPlayerAtom, {
-      isPlaying: true,
-      isInitialized: true,
-      isShowPlayer: true,
-      isMiniPlayer: true,
-      isReady: true,
-      isHideMiniPlayerManually: true,
-    });
+    store.set(audioPlayerAtom, everyPlayerFlagUp);
     store.set(trackPlayerAtom, engine);
 
     show();

@@ -1,4 +1,4 @@
-import { audioPlayerAtom, type AudioPlayer } from './audioPlayer';
+import { audioPlayerAtom } from './audioPlayer';
 import { audioPlaylistAtom, defaultAudioPlaylist } from './audioPlaylist';
 import { authenticatedAtom } from './authenticated';
 import { downloadAtom } from './download';
@@ -13,16 +13,9 @@ import {
   resetPlayerCells,
 } from './resets';
 import { createCellStore, getCellStore, type CellStore } from './store';
+import { everyPlayerFlagUp } from './testAudioPlayer';
 import { trackPlayerAtom, type TrackPlayerHandle } from './trackPlayer';
 
-const allUp: AudioPlayer = {
-  isPlaying: true,
-  isInitialized: true,
-  isShowPlayer: true,
-  isMiniPlayer: true,
-  isReady: true,
-  isHideMiniPlayerManually: true,
-};
 const allDownButInitialized = {
   isPlaying: false,
   isInitialized: true,
@@ -49,7 +42,7 @@ function playingStore(): CellStore {
     songIndex: 2,
     currentItem: { album: 'A', artist: 'B', url: 'u', artwork: 'w', title: 't', workno: 'g1' },
   });
-  store.set(audioPlayerAtom, allUp);
+  store.set(audioPlayerAtom, everyPlayerFlagUp);
   store.set(authenticatedAtom, { isAuthenticated: true, token: 'tok' });
   store.set(downloadAtom, { h1: { hashname: 'h1', progress: 40, downloadStatus: 'inProgress' } });
   store.set(ignoreslistAtom, [{ workno: 'KW09' }]);
@@ -86,7 +79,7 @@ describe('player resets', () => {
 
   it('keeps isInitialized false when the engine was never set up', () => {
     const store = playingStore();
-    store.set(audioPlayerAtom, { ...allUp, isInitialized: false });
+    store.set(audioPlayerAtom, { ...everyPlayerFlagUp, isInitialized: false });
     resetPlayerCells(store);
     expect(store.get(audioPlayerAtom).isInitialized).toBe(false);
   });
