@@ -236,7 +236,9 @@ describe('schema version', () => {
     await expect(migrateConnection(connection, broken)).rejects.toMatchObject({ message: expect.stringMatching(/syntax error/) });
     expect(await readUserVersion(connection)).toBe(3);
     expect((await connection.execute('select * from Ignore', [], 'all')).rows).toEqual([]);
-    await expect(connection.execute('select note from Ignore', [], 'all')).rejects.toThrow(/no such column/);
+    await expect(connection.execute('select note from Ignore', [], 'all')).rejects.toMatchObject({
+      message: expect.stringMatching(/no such column/),
+    });
     await connection.close();
   });
 
