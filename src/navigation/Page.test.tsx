@@ -223,9 +223,14 @@ describe('log-in', () => {
     expect(expires).toBeGreaterThanOrEqual(before + 30 * DAY - 2 * 60 * 60 * 1000);
     expect(expires).toBeLessThanOrEqual(Date.now() + 30 * DAY + 2 * 60 * 60 * 1000);
 
-    // Log-out in a run that signed in here returns to the log-in screen.
+    // Log-out in a run that signed in here returns to the log-in screen, and the same customer can sign
+    // in again with a link that carries the same token.
     act(() => store.set(authenticatedAtom, { isAuthenticated: false, token: '' }));
     expect(await settled()).toBe('login');
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    const again = (Linking.addEventListener as jest.Mock).mock.calls.filter(([type]) => type === 'url').at(-1)!;
+    act(() => again[1]({ url: logIn }));
+    await waitFor(() => expect(shown()).toBe('tabs'));
   });
 
   it('opens on the log-in screen when launched by the log-in link the app was waiting for, once', async () => {

@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { linkPrefixes } from '../constants/settings';
 import { loginTokenFromPath, pathAfterPrefix } from './linkRules';
@@ -21,7 +21,9 @@ export const appLinkPrefixes: readonly string[] = [
 
 // Tokens that have already reached the log-in screen in this run. The launch address stays the same for
 // the whole run (and in the browser stays in the address bar), and each new mount of the container asks
-// for it again; a token is exchanged once, not again after maintenance or a log-out.
+// for it again; its token is routed once, not again after maintenance or a log-out. A link that a phone
+// receives later is a new hand-back from the account page and is always routed, even with a token seen
+// before (signing in again as the same customer, or after a failed exchange).
 const routedLoginTokens = new Set<string>();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -29,7 +31,10 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 // Only "login/:token" is answered; every other link is left to the link handler.
 export function getStateFromPath(path: string): PartialState<NavigationState> | undefined {
   const token = loginTokenFromPath(path);
-  if (!token || routedLoginTokens.has(token)) return undefined;
+  if (!token) return undefined;
+  // The browser hands this function the page's own address at each mount; phones pass their launch
+  // address through getInitialURL below.
+  if (Platform.OS === 'web' && routedLoginTokens.has(token)) return undefined;
   return { routes: [{ name: 'Login', params: { token } }] };
 }
 
@@ -42,16 +47,27 @@ export function rememberRoutedLogin(state: AnyState | undefined): void {
   }
 }
 
-// The token of a "login/:token" address that launched the app and has not been used yet.
-export async function launchLoginToken(): Promise<string | null> {
-  let url: string | null;
+async function launchUrl(): Promise<string | null> {
   try {
-    url = await Linking.getInitialURL();
+    return await Linking.getInitialURL();
   } catch {
     return null;
   }
-  const token = loginTokenFromPath(pathAfterPrefix(url, appLinkPrefixes));
+}
+
+const loginTokenOf = (url: string | null): string | null => loginTokenFromPath(pathAfterPrefix(url, appLinkPrefixes));
+
+// The token of a "login/:token" address that launched the app and has not been used yet.
+export async function launchLoginToken(): Promise<string | null> {
+  const token = loginTokenOf(await launchUrl());
   return token && !routedLoginTokens.has(token) ? token : null;
+}
+
+// The launch address for a new mount of the container on a phone, without a log-in whose token was routed.
+async function getInitialURL(): Promise<string | null> {
+  const url = await launchUrl();
+  const token = loginTokenOf(url);
+  return token && routedLoginTokens.has(token) ? null : url;
 }
 
 // The log-in path only ever comes in. Written out, the browser's address bar would show the log-in
@@ -69,4 +85,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: { screens: { Login: LOGIN_PATH } },
   getStateFromPath,
   getPathFromState,
+  getInitialURL,
 };

@@ -115,6 +115,16 @@ describe('the log-in screen reached through a log-in link', () => {
     fireEvent.press(screen.getByTestId('login-touch-area'));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
   });
+
+  it('signs in when the same link comes back after a failed try, with a log-in now awaited', async () => {
+    const view = show(mixed.token);
+    await waitFor(() => expect(screen.getByText('TOUCH TO LOGIN')).toBeTruthy());
+
+    fireEvent.press(screen.getByTestId('login-touch-area'));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    view.follow(mixed.token);
+    await waitFor(() => expect(store.get(authenticatedAtom)).toEqual({ isAuthenticated: true, token: mixed.token }));
+  });
 });
 
 describe('the account page address', () => {

@@ -42,13 +42,15 @@ function LoginIllustration() {
 }
 
 export default function LoginScreen({ route }: Props) {
-  const token = route.params?.token ?? '';
+  const params = route.params;
+  const token = params?.token ?? '';
   const { setAuthenticated } = useAuthenticated();
   const store = useStore();
-  // A token whose exchange did not go through: the screen offers the log-in again.
-  const [failedToken, setFailedToken] = useState<string | null>(null);
+  // The hand-back whose exchange did not go through: the screen offers the log-in again. Each hand-back
+  // of a link brings its own parameters, so the same token handed back again is tried again.
+  const [failedParams, setFailedParams] = useState<Props['route']['params'] | null>(null);
   const startToken = useRef(token);
-  const exchangedToken = useRef<string | null>(null);
+  const exchangedParams = useRef<Props['route']['params'] | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -65,21 +67,21 @@ export default function LoginScreen({ route }: Props) {
   }, [store]);
 
   useEffect(() => {
-    // Each token is exchanged once per screen, also when effects run twice.
-    if (!token || exchangedToken.current === token) return;
-    exchangedToken.current = token;
+    // Each hand-back is exchanged once, also when effects run twice.
+    if (!token || exchangedParams.current === params) return;
+    exchangedParams.current = params;
     void exchangeLoginToken(token).then((outcome) => {
       if (outcome.ok) {
         setAuthenticated({ isAuthenticated: true, token });
         void browser.close();
       } else if (mounted.current) {
-        // Shown only while the route still carries this token.
-        setFailedToken(token);
+        // Shown only while the route still carries this hand-back.
+        setFailedParams(params);
       }
     });
-  }, [token, setAuthenticated]);
+  }, [params, token, setAuthenticated]);
 
-  const offersLogin = token === '' || failedToken === token;
+  const offersLogin = token === '' || failedParams === params;
 
   return (
     <ScreenWrapper>
