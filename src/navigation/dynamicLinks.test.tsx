@@ -193,6 +193,21 @@ describe('innerNavigate', () => {
     expect(tabStackRoutes('Home')?.map((r) => r.name)).toEqual(['Top', 'Work']);
   });
 
+  it('returns to a work already on the stack and keeps the params this navigation does not name', async () => {
+    renderMain();
+    await settle();
+    act(() => innerNavigate({ name: 'Work', params: { workno: 'KX3', isMainPage: true, title: 'Rain' } as never }));
+    await settle();
+    act(() => innerNavigate({ name: 'Work', params: { workno: 'KX4', isMainPage: true } }));
+    await settle();
+    act(() => innerNavigate({ name: 'Work', params: { workno: 'KX3' } }));
+    await settle();
+    expect(tabStackRoutes('Home')).toEqual([
+      { name: 'Top', params: undefined },
+      { name: 'Work', params: { workno: 'KX3', isMainPage: true, title: 'Rain' } },
+    ]);
+  });
+
   it('does nothing on the Playlist tab, whose stack has no work page', async () => {
     const errors = jest.spyOn(console, 'error');
     renderMain();

@@ -69,9 +69,9 @@ function resetTabsTo(tab: LinkTab, tabsKey: string): void {
 }
 
 // The nested params that open `target` inside a tab: over the tab's first page when the tab starts
-// afresh, and back at an existing route of that name (and id) rather than stacked again.
+// afresh, and back at an existing route of that name (and id), its params merged, rather than stacked again.
 function nestedParams(target: NavigationTarget) {
-  return { screen: target.screen, params: target.params, initial: false, pop: true };
+  return { screen: target.screen, params: target.params, initial: false, merge: true, pop: true };
 }
 
 export function dynamicLinkNavigate(
@@ -111,7 +111,7 @@ export function innerNavigate(route: InnerRoute): void {
   if (isShownAlready(route.params)) return;
   // On a tab without such a route (the Playlist tab for a work) nothing moves.
   if (!focusedChainHasRoute(navigationRef.getRootState(), route.name)) return;
-  navigationRef.dispatch(CommonActions.navigate(route.name, route.params, { pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(route.name, route.params, { merge: true, pop: true }));
 }
 
 let stopListening: (() => void) | null = null;
