@@ -163,7 +163,7 @@ describe('with the stand-in store', () => {
 });
 
 describe('with a token answer whose expiry cannot be read', () => {
-  const answer = { url: 'http://127.0.0.1:9/files/', params: { sig: 'a b&c' }, expires_at: 'not a date' };
+  let answer: Record<string, unknown> = {};
   const api = http.createServer((_request, response) => {
     response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(answer));
   });
@@ -175,7 +175,12 @@ describe('with a token answer whose expiry cannot be read', () => {
   });
   afterAll(() => new Promise((resolve) => api.close(resolve)));
 
-  it('never reuses it, and encodes the signed fields', async () => {
+  it.each([
+    ['a text that is no date', { expires_at: 'not a date' }],
+    ['null', { expires_at: null }],
+    ['missing', {}],
+  ])('serves the call but is never reused when it is %s, and encodes the signed fields', async (_name, expiry) => {
+    answer = { url: 'http://127.0.0.1:9/files/', params: { sig: 'a b&c' }, ...expiry };
     seedSession('a-session', Date.now() + 60 * 60 * 1000);
     const first = await authorizeDownload('KX100001');
     expect(first.querystring).toBe('sig=a%20b%26c');

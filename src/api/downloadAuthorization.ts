@@ -48,8 +48,9 @@ function toAuthorization(workno: string, data: unknown): DownloadAuthorization {
   const { url, params, expires_at: expiresAt } = body;
   if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) throw new Error('The download token gave no file address');
   if (!params || typeof params !== 'object' || Array.isArray(params)) throw new Error('The download token gave no signature');
-  if (typeof expiresAt !== 'string' && typeof expiresAt !== 'number') throw new Error('The download token gave no expiry');
-  return { workno, url, querystring: encodeQuery(params as Record<string, unknown>), expires_at: expiresAt };
+  // An expiry that cannot be read still serves the call that asked; it is never reused.
+  const expires = typeof expiresAt === 'string' || typeof expiresAt === 'number' ? expiresAt : '';
+  return { workno, url, querystring: encodeQuery(params as Record<string, unknown>), expires_at: expires };
 }
 
 export async function authorizeDownload(workno: string): Promise<DownloadAuthorization> {
