@@ -2,7 +2,7 @@ import { getTableColumns } from 'drizzle-orm';
 
 import type { StoreWork } from '../api/workRecord';
 import { writeDatabase } from './objectDatabase';
-import { buildPurchaseRow } from './purchaseDB';
+import { buildPurchaseRows } from './purchaseDB';
 import { purchase } from './schema';
 
 // SQLite caps the bound values of one statement; one row binds a value per column.
@@ -11,8 +11,8 @@ const ROWS_PER_STATEMENT = Math.max(1, Math.floor(8000 / Object.keys(getTableCol
 // Adds the works that have no row yet, all in one write; a stored row is never replaced and nothing is
 // deleted, so rows that the library's filters hide right now survive an incremental sync.
 export async function addPurchasesDB(works: readonly StoreWork[]): Promise<void> {
-  if (works.length === 0) return;
-  const rows = works.map(buildPurchaseRow);
+  const rows = buildPurchaseRows(works);
+  if (rows.length === 0) return;
   await writeDatabase(['Purchase'], async (db) => {
     for (let start = 0; start < rows.length; start += ROWS_PER_STATEMENT) {
       await db

@@ -153,9 +153,11 @@ describe('writing purchases', () => {
     });
   });
 
-  it('stores a work listed twice once, as first listed, and a malformed work with empty texts', async () => {
+  it('stores a work listed twice once, as first listed, a malformed work with empty texts, and none without a number', async () => {
     const malformed = { workno: 'KW02', work_type: 'SOU', age_category: 'all' } as StoreWork;
-    await setPurchase([makeWork('KW01', { name: { ja_JP: 'first' } }), malformed, makeWork('KW01', { name: { ja_JP: 'second' } })]);
+    const unnumbered = [makeWork('', { name: { ja_JP: 'empty' } }), { ...makeWork('KW09'), workno: undefined } as unknown as StoreWork];
+    await setPurchase([makeWork('KW01', { name: { ja_JP: 'first' } }), malformed, ...unnumbered, makeWork('KW01', { name: { ja_JP: 'second' } })]);
+    await updatePurchase(unnumbered[0]);
     const works = await getAllPurchases({ sortType: 'regist_date', order: 'asc' });
     expect(works.map((w) => [w.workno, w.name.ja_JP])).toEqual([
       ['KW02', ''],

@@ -239,16 +239,23 @@ const NEWEST_FIRST = [desc(purchase.sales_date), WRITTEN_ORDER];
 
 // ---- writes ----
 
-export async function setPurchase(works: readonly StoreWork[]): Promise<void> {
+// The rows of a list of works for both writers. A work without a number can be neither opened nor played
+// and would be filed under an empty key, so it is left out; a work the store lists twice is stored once,
+// as first listed.
+export function buildPurchaseRows(works: readonly StoreWork[]): (typeof purchase.$inferInsert)[] {
   const seen = new Set<string>();
   const rows: (typeof purchase.$inferInsert)[] = [];
   for (const work of works) {
     const row = buildPurchaseRow(work);
-    // A work the store lists twice is stored once, as first listed.
-    if (seen.has(row.workno)) continue;
+    if (row.workno === '' || seen.has(row.workno)) continue;
     seen.add(row.workno);
     rows.push(row);
   }
+  return rows;
+}
+
+export async function setPurchase(works: readonly StoreWork[]): Promise<void> {
+  const rows = buildPurchaseRows(works);
   await writeDatabase(['Purchase'], async (db, connection) => {
     await db.delete(purchase);
     await insertRows(connection, purchase, rows);
@@ -257,7 +264,8 @@ export async function setPurchase(works: readonly StoreWork[]): Promise<void> {
 
 // Adds the work unless it has a row already; a stored row is never replaced.
 export async function updatePurchase(work: StoreWork): Promise<void> {
-  const row = buildPurchaseRow(work);
+  const [row] = buildPurchaseRows([work]);
+  if (!row) return;
   await writeDatabase(['Purchase'], async (db) => {
     await db.insert(purchase).values(row).onConflictDoNothing();
   });
