@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import '../i18n';
 
@@ -54,4 +54,14 @@ it('offers the confirm button alone when the cancel button is hidden', () => {
   expect(screen.getAllByRole('button')).toHaveLength(1);
   fireEvent.press(screen.getByText('OK'));
   expect(getCellStore().get(confirmModalAtom).isShowModal).toBe(false);
+});
+
+it('keeps showing the closed request while it fades out, without taking its buttons', async () => {
+  const pressConfirm = jest.fn();
+  ask({ pressConfirm });
+  fireEvent.press(screen.getByText('Cancel'));
+  expect(screen.getByText('Delete?')).toBeTruthy();
+  fireEvent.press(screen.getByText('Delete'));
+  expect(pressConfirm).not.toHaveBeenCalled();
+  await waitFor(() => expect(screen.queryByTestId('confirm-modal')).toBeNull());
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../constants/device';
@@ -16,13 +16,21 @@ export const dialogBox = {
 } as const;
 
 // The dimmed layer of the in-place dialogs: it lies over the area of the view that mounts it, not in a
-// window of its own, and takes every touch there while it shows.
+// window of its own, and takes every touch there while it shows. A dialog is closed by writing its cell
+// back to the default, so while it fades out it keeps showing what it last showed, untouchable, rather
+// than the empty default.
 export function FadeOverlay({ visible, children, testID }: { visible: boolean; children: ReactNode; testID?: string }) {
   const { opacity, mounted } = useFade(visible, DIALOG_FADE_MS);
+  const [lastShown, setLastShown] = useState(children);
+  if (visible && lastShown !== children) setLastShown(children);
   if (!mounted) return null;
   return (
-    <Animated.View style={[styles.backdrop, { opacity }]} testID={testID}>
-      {children}
+    <Animated.View
+      style={[styles.backdrop, { opacity }]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      testID={testID}
+    >
+      {visible ? children : lastShown}
     </Animated.View>
   );
 }
