@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '../i18n';
 
@@ -56,12 +56,19 @@ it('offers the confirm button alone when the cancel button is hidden', () => {
   expect(getCellStore().get(confirmModalAtom).isShowModal).toBe(false);
 });
 
-it('keeps showing the closed request while it fades out, without taking its buttons', async () => {
-  const pressConfirm = jest.fn();
-  ask({ pressConfirm });
-  fireEvent.press(screen.getByText('Cancel'));
-  expect(screen.getByText('Delete?')).toBeTruthy();
-  fireEvent.press(screen.getByText('Delete'));
-  expect(pressConfirm).not.toHaveBeenCalled();
-  await waitFor(() => expect(screen.queryByTestId('confirm-modal')).toBeNull());
+it('keeps showing the closed request while it fades out, without taking its buttons', () => {
+  jest.useFakeTimers();
+  try {
+    const pressConfirm = jest.fn();
+    ask({ pressConfirm });
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.getByText('Delete?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Delete'));
+    expect(pressConfirm).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByTestId('confirm-modal')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });
