@@ -1,6 +1,6 @@
 import { requestWithAuthenticate } from './apiRequest';
 import { RequestError, type HttpMethod, type RequestOptions } from './httpClient';
-import { redactData, redactHeaders, redactMessage } from './logSafe';
+import { redactData, redactHeaders, redactMessage } from '../utils/logSafe';
 import { normalizeWork, type StoreWork } from './workRecord';
 
 export class FetchError extends Error {

@@ -1,4 +1,4 @@
-import { redactUrl } from './logSafe';
+import { redactUrl } from '../utils/logSafe';
 
 // The one place that turns a call into a platform fetch: query, JSON body, time-out, body parsing and the
 // shape of a failure.

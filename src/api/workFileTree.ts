@@ -4,7 +4,7 @@ import { getOnePurchase } from '../database/purchaseDB';
 import { addZiptree, getZiptreeDB } from '../database/ziptreeDB';
 import { fetchIsConnected } from '../platform/netinfo';
 import { download } from './downloadAuthorization';
-import { redactMessage } from './logSafe';
+import { redactMessage } from '../utils/logSafe';
 import { fixTree, lookupPath, type PathInfo, type Ziptree } from './workFileTreeRules';
 
 export type { PathInfo, PlayfileEntry, Ziptree, ZiptreeNode } from './workFileTreeRules';
