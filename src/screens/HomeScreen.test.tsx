@@ -16,7 +16,7 @@ import { addRecentPlayedTracks } from '../database/recentPlayedTracksDB';
 import { getLastSynchronizedTimeDB } from '../database/dataSyncDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { setUpTestDatabases } from '../database/testDatabase';
-import { makeWork } from '../database/testWorks';
+import { makeTrack, makeWork } from '../database/testWorks';
 import type { TrackRecord } from '../database/trackRecord';
 import { setUserTokenDB } from '../database/userTokenDB';
 import type { HomeStackParamList } from '../navigation/stacks/HomeStack';
@@ -43,21 +43,7 @@ beforeEach(async () => {
   await setUserTokenDB(customer.token);
 });
 
-function track(n: number, ageCategory = 'all'): TrackRecord {
-  return {
-    workno: `KW0${n}`,
-    hashname: `hash${n}`,
-    src: `/disc/track${n}.mp3`,
-    thumbnail: '',
-    title: `Track ${n}`,
-    album: `Album ${n}`,
-    artist: 'Circle',
-    duration: 90,
-    ageCategory,
-    length: 1000,
-    optimizedHashname: `opt${n}.mp3`,
-  };
-}
+const track = (n: number, ageCategory = 'all') => makeTrack(n, { ageCategory });
 
 // Rows are ordered by the time they were written; each addition gets a moment of its own.
 async function addInOrder(add: (track: TrackRecord) => Promise<void>, tracks: TrackRecord[]) {
