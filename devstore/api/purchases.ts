@@ -47,7 +47,7 @@ export function registerPurchases(app: FastifyInstance, store: StoreApiSettings)
     if (last === null) return reply.code(400).send(badRequest('last must be a number of seconds'));
     return {
       page_limit: store.pageLimit,
-      user: purchasesSince(accountOf(request).catalogue, last).length,
+      user: store.faults.reportedCount ?? purchasesSince(accountOf(request).catalogue, last).length,
       concurrency: store.concurrency,
     };
   });
@@ -63,6 +63,9 @@ export function registerPurchases(app: FastifyInstance, store: StoreApiSettings)
     }
     if (store.faults.failPage === page) {
       return reply.code(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'injected failure' });
+    }
+    if (store.faults.oddPage === page) {
+      return reply.code(200).type('application/json').send(store.faults.oddPageBody);
     }
     const start = (page - 1) * store.pageLimit;
     const origin = originOf(request);
