@@ -1,5 +1,5 @@
 import { secureStore } from '../platform/secureStore';
-import { writeDatabase } from './objectDatabase';
+import { databasesMayExist, writeDatabase } from './objectDatabase';
 import { userToken } from './schema';
 
 // The account token lives in the protected store only. A row left in the `UserToken` table by an older
@@ -46,6 +46,8 @@ export function getUserTokenDB(): Promise<UserTokenRecord | undefined> {
   return serialized(async () => {
     const stored = parseRecord(await secureStore.getItem(SECURE_KEY));
     if (stored) return stored;
+    // No database yet, no old row to move: asking would only keep the first screen waiting for the engine.
+    if (!(await databasesMayExist())) return undefined;
     return writeDatabase(['UserToken'], async (db) => {
       const [row] = await db.select().from(userToken).limit(1);
       if (!row) return undefined;
