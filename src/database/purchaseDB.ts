@@ -2,6 +2,7 @@ import { and, asc, desc, eq, notInArray, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 
 import { kana2hiragana, toWorkDetail, type StoreWork, type WorkDetail } from '../api/workRecord';
+import type { SqlConnection } from '../platform/sqlite.types';
 import { readDatabase, writeDatabase, type Database } from './objectDatabase';
 import { ignore, purchase, type PurchaseTag } from './schema';
 import { isShowingAdultContents } from './showAdultContentsDB';
@@ -254,12 +255,14 @@ export function buildPurchaseRows(works: readonly StoreWork[]): (typeof purchase
   return rows;
 }
 
-export async function setPurchase(works: readonly StoreWork[]): Promise<void> {
+export async function replacePurchaseRows(db: Database, connection: SqlConnection, works: readonly StoreWork[]): Promise<void> {
   const rows = buildPurchaseRows(works);
-  await writeDatabase(['Purchase'], async (db, connection) => {
-    await db.delete(purchase);
-    await insertRows(connection, purchase, rows);
-  });
+  await db.delete(purchase);
+  await insertRows(connection, purchase, rows);
+}
+
+export async function setPurchase(works: readonly StoreWork[]): Promise<void> {
+  await writeDatabase(['Purchase'], (db, connection) => replacePurchaseRows(db, connection, works));
 }
 
 // Adds the work unless it has a row already; a stored row is never replaced.
