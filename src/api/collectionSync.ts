@@ -1,23 +1,36 @@
+import { writeAccountDatabase, type Database } from '../database/objectDatabase';
+import type { TableName } from '../database/schema';
+import { getCurrentAccountId } from '../database/storedKeys';
+import type { SqlConnection } from '../platform/sqlite.types';
 import { requestWithAuthenticate } from './apiRequest';
+import { malformedError, notSentError } from './httpClient';
 import { apiUrl } from './storeAddress';
 
 // The store's collections (playlists, mylists, ignore list) are fetched whole and replace their local
 // table. Anything short of a complete, well-formed list fails the sync before the table is touched.
 
-export class CollectionSyncError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'CollectionSyncError';
-  }
-}
-
 export async function fetchCollection(path: string, key: string): Promise<unknown[]> {
   const response = await requestWithAuthenticate<Record<string, unknown>>(apiUrl(path), 'GET');
-  if (!response) throw new CollectionSyncError('No store session');
+  if (!response) throw notSentError();
   const body = response.data;
   const list = body && typeof body === 'object' ? body[key] : undefined;
-  if (!Array.isArray(list)) throw new CollectionSyncError(`The answer of ${path} holds no ${key} list`);
+  if (!Array.isArray(list)) throw malformedError(`The answer of ${path} holds no ${key} list`, { response });
   return list;
+}
+
+// Fetches one collection and replaces its table in the database of the account that started the sync,
+// whoever is signed in once the answer is in: one account's list never lands in another's file.
+export async function syncCollection<T>(
+  path: string,
+  key: string,
+  tables: readonly TableName[],
+  parse: (list: unknown[]) => T,
+  replace: (db: Database, connection: SqlConnection, value: T) => Promise<void>,
+): Promise<T> {
+  const accountId = await getCurrentAccountId();
+  const value = parse(await fetchCollection(path, key));
+  await writeAccountDatabase(accountId, tables, (db, connection) => replace(db, connection, value));
+  return value;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -36,7 +49,7 @@ export function storeList<T>(value: unknown, isEntry: (entry: unknown) => entry 
     !Array.isArray(value.data) ||
     !value.data.every(isEntry)
   ) {
-    throw new CollectionSyncError('A list of the store is not well formed');
+    throw malformedError('A list of the store is not well formed');
   }
   return {
     id: value.id,
