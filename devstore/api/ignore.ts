@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { badRequest, bodyField, perAccount, withLenientJson, WORKNO } from './collections';
+import { isValidWorkno } from '../../src/api/workno';
+import { badRequest, bodyField, perAccount, withLenientJson } from './collections';
 
 // The works a customer hides from the library. Both changes take {works: [work numbers]}: hiding adds
 // those not hidden yet, at the end, so a stale list on the device cannot drop works hidden elsewhere;
 // showing removes them. Showing also takes one work number as a text (the work page sends that).
 
-const isWorkno = (value: unknown): value is string => typeof value === 'string' && WORKNO.test(value);
+const isWorkno = (value: unknown): value is string => typeof value === 'string' && isValidWorkno(value);
 
 function worksOf(request: FastifyRequest, allowSingle = false): string[] | null {
   const works = bodyField(request, 'works');

@@ -6,12 +6,14 @@ import type { StoreApiOverrides } from './settings';
 
 export type StartedStandIn = { app: FastifyInstance; base: string };
 
-// The whole stand-in listening on a free loopback port, for suites that talk to it over real HTTP.
-// `more`: file host settings (signing, transfers).
+// The whole stand-in listening on a free loopback port, for suites that talk to it over real HTTP. The
+// sample customers' known tokens are taken unless a suite turns them off. `more`: file host settings
+// (signing, transfers).
 export async function startStandIn(
-  storeApi: StoreApiOverrides = {},
+  overrides: StoreApiOverrides = {},
   more: Pick<DevstoreSettings, 'fileHost' | 'fileTransfers'> = {},
 ): Promise<StartedStandIn> {
+  const storeApi: StoreApiOverrides = { fixedTokens: true, ...overrides };
   const app = await buildServer({
     ...more,
     host: '127.0.0.1',
