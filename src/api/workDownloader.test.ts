@@ -10,6 +10,7 @@ import { fileSystem, fileSystemFake } from '../../test/fakes/fileSystem';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
+import { until } from '../../test/until';
 import { DownloadWritePath } from '../constants/paths';
 import { storeHosts } from '../constants/settings';
 import { getOfflineDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
@@ -106,14 +107,6 @@ const onDisk = (name: string) => fs.existsSync(localCopy(name));
 const recorded = async () => (await getOfflineDownloadDB()).map((row) => row.optimizedHashname);
 const tokenCalls = () => net.calls.filter((call) => call.url.includes('/api/download_token')).length;
 const question = () => cells.get(confirmModalAtom);
-
-async function until(check: () => boolean | Promise<boolean>, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 // Answers the size question with OK and waits until the run has ended: all expected files recorded, or
 // the failure notice up.
