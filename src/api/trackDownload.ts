@@ -23,6 +23,9 @@ export type TrackDownloadRequest = {
   // The signed address, asked for when the transfer is about to start, so a long run can sign again.
   url: () => Promise<string>;
   cells?: CellStore;
+  // How often progress reaches the marks; bulk runs take the defaults.
+  progressStepPercent?: number;
+  progressIntervalMs?: number;
 };
 
 // downloaded: transferred and recorded; present: already on the device and recorded; recorded: already
@@ -30,8 +33,8 @@ export type TrackDownloadRequest = {
 // name is not a plain file name, so it has no place in the folder.
 export type TrackDownloadOutcome = 'downloaded' | 'present' | 'recorded' | 'busy' | 'unsafeName';
 
-// Progress is reported every ten percent at most, and at most every three seconds, since each report
-// redraws every visible row.
+// By default progress is reported every ten percent at most, and at most every three seconds, since each
+// report redraws every visible row.
 const PROGRESS_STEP_PERCENT = 10;
 const PROGRESS_INTERVAL_MS = 3000;
 
@@ -41,7 +44,13 @@ function setEntry(cells: CellStore, entry: DownloadProgress): void {
 
 // Only a complete body lands at the target (the adapter moves its part file there once the status is 2xx
 // and the length matches), so a file found there is a whole copy.
-export async function downloadTrack({ record, url, cells = getCellStore() }: TrackDownloadRequest): Promise<TrackDownloadOutcome> {
+export async function downloadTrack({
+  record,
+  url,
+  cells = getCellStore(),
+  progressStepPercent = PROGRESS_STEP_PERCENT,
+  progressIntervalMs = PROGRESS_INTERVAL_MS,
+}: TrackDownloadRequest): Promise<TrackDownloadOutcome> {
   const { hashname, optimizedHashname } = record;
   const target = localFilePath(optimizedHashname);
   if (target === null) return 'unsafeName';
@@ -58,8 +67,8 @@ export async function downloadTrack({ record, url, cells = getCellStore() }: Tra
       .downloadFile({
         fromUrl: await url(),
         toFile: target,
-        progressDivider: PROGRESS_STEP_PERCENT,
-        progressInterval: PROGRESS_INTERVAL_MS,
+        progressDivider: progressStepPercent,
+        progressInterval: progressIntervalMs,
         background: true,
         discretionary: true,
         cacheable: true,

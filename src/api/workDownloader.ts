@@ -8,6 +8,7 @@ import { confirmModalAtom } from '../state/confirmModal';
 import { getCellStore, type CellStore } from '../state/store';
 import { logger } from '../utils/logger';
 import { getAudioFilePath, isDownloadUrlCurrent } from './downloadAuthorization';
+import { isBareFileName } from './fileNames';
 import { downloadTrack } from './trackDownload';
 import { ZiptreeLoader } from './workFileTree';
 import type { PathInfo, Ziptree } from './workFileTreeRules';
@@ -82,7 +83,7 @@ export async function excuteDownload(
           isDownloadUrlCurrent(work.workno, item.url) ? item.url : getAudioFilePath(work.workno, item.optimizedHashname),
         cells,
       });
-      if (outcome === 'unsafeName') logger.warn(WHERE, 'A file name that is not a plain name was passed over', { name: item.name });
+      if (outcome === 'unsafeName') logger.warn(WHERE, 'A file whose name is not a plain file name was passed over', { name: item.name });
     } catch (error) {
       logger.warn(WHERE, error, { name: item.name });
       showFailure(cells);
@@ -94,11 +95,17 @@ export async function excuteDownload(
 // Signs every file at once (the token requests merge), then asks with the total size; "OK" runs them.
 export async function askAndDownload(
   work: DownloadWork,
-  files: readonly DownloadFile[],
+  collected: readonly DownloadFile[],
   cells: CellStore = getCellStore(),
 ): Promise<void> {
   try {
     await fileSystem.makeDirectory(DownloadWritePath);
+    // A name that is not a plain file name has no place in the folder and cannot be signed.
+    const files = collected.filter((file) => {
+      const usable = isBareFileName(file.optimizedHashname);
+      if (!usable) logger.warn(WHERE, 'A file whose name is not a plain file name was left out', { name: file.name });
+      return usable;
+    });
     if (files.length === 0) return;
     const urls = await Promise.all(files.map((file) => getAudioFilePath(work.workno, file.optimizedHashname)));
     const items = files.map((file, index) => ({ ...file, url: urls[index] }));
