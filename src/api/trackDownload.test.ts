@@ -10,7 +10,7 @@ import { downloadAtom } from '../state/download';
 import type { CellStore } from '../state/store';
 import { downloadTrack, isInTransfer } from './trackDownload';
 
-setUpTestDatabases();
+const databases = setUpTestDatabases();
 
 let cells: CellStore;
 beforeEach(async () => {
@@ -95,5 +95,26 @@ describe('downloadTrack', () => {
     finish();
     expect(await first).toBe('downloaded');
     expect(await downloadTrack({ record: record(), url, cells })).toBe('present');
+  });
+
+  it('records the file for the account that started it, also after another has signed in', async () => {
+    await databases.signIn('cv-first');
+    let finish: () => void = () => undefined;
+    jest.spyOn(fileSystem, 'downloadFile').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          finish = () => {
+            fs.writeFileSync(target(), 'body');
+            resolve({ statusCode: 200, bytesWritten: 4 });
+          };
+        }),
+    );
+    const run = downloadTrack({ record: record(), url, cells });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await databases.signIn('cv-second');
+    finish();
+    expect(await run).toBe('downloaded');
+    expect(await offlineDownloadDB.hasOfflineDownloadDB('h1.mp3', 'cv-first')).toBe(true);
+    expect(await offlineDownloadDB.hasOfflineDownloadDB('h1.mp3')).toBe(false);
   });
 });
