@@ -1,10 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isValidWorkno } from '../../src/api/workno';
 import type { StoreWork } from '../../src/api/workRecord';
 import { accountOf } from './auth';
 import type { StoreApiSettings } from './settings';
-
-const WORKNO = /^[A-Za-z0-9_-]{1,32}$/;
 
 type PageQuery = { _?: string; last?: string; page?: string };
 
@@ -77,7 +76,7 @@ export function registerPurchases(app: FastifyInstance, store: StoreApiSettings)
 
   app.get<{ Params: { workno: string } }>('/api/work/:workno', async (request, reply) => {
     const { workno } = request.params;
-    const work = WORKNO.test(workno) ? accountOf(request).catalogue.find((w) => w.workno === workno) : undefined;
+    const work = isValidWorkno(workno) ? accountOf(request).catalogue.find((w) => w.workno === workno) : undefined;
     if (!work) return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'no such work' });
     return present(work, originOf(request));
   });

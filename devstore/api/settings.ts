@@ -17,8 +17,11 @@ export type StoreApiSettings = {
   pageLimit: number;
   concurrency: number;
   sessionLifetimeMs: number;
-  // Life of the account tokens that the log-in page issues; the sample accounts' fixed tokens never expire.
+  // Life of every account token, counted from its hand-back (or, for the known ones, from the start).
   tokenLifetimeMs: number;
+  // The sample customers' known tokens are taken as if just handed back, for tests that need a token
+  // before any page has been visited. Off, only the log-in page's fresh tokens are taken, as on the store.
+  fixedTokens: boolean;
   // Works in the first sample customer's library (at least its mixed set, at most 10,000).
   catalogueSize: number;
   faults: StoreApiFaults;
@@ -31,6 +34,7 @@ export const defaultStoreApiSettings: StoreApiSettings = {
   concurrency: 3,
   sessionLifetimeMs: 2 * 60 * 60 * 1000,
   tokenLifetimeMs: 30 * 24 * 60 * 60 * 1000,
+  fixedTokens: false,
   catalogueSize: 0,
   faults: { failPage: null, dropPage: null, delayMs: 0, oddPage: null, oddPageBody: '', reportedCount: null },
 };

@@ -4,6 +4,7 @@ import type { StoreApiOverrides } from '../../devstore/api/settings';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
+import { until } from '../../test/until';
 import { getLastPurchasedTime, getLastSynchronizedTimeDB, setLastSynchronizedTimeDB } from '../database/dataSyncDB';
 import { getAllPurchases, setPurchase } from '../database/purchaseDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
@@ -23,9 +24,6 @@ beforeEach(() => secureStoreFake.reset());
 
 const pageCalls = () => net.calls.filter((c) => new URL(c.url).pathname === '/api/purchases').map((c) => new URL(c.url));
 const countCalls = () => net.calls.filter((c) => new URL(c.url).pathname === '/api/product_count').map((c) => new URL(c.url));
-async function until(check: () => boolean) {
-  while (!check()) await new Promise((resolve) => setTimeout(resolve, 2));
-}
 const worknos = (works: readonly { workno: string }[]) => works.map((w) => w.workno).sort();
 const audioOf = (works: readonly StoreWork[]) => works.filter((w) => ['SOU', 'MUS', 'AMT'].includes(w.work_type));
 

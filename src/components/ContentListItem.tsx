@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { localFilePath } from '../api/fileNames';
 import { colors } from '../constants/colors';
-import { DownloadWritePath } from '../constants/paths';
 import type { ActorEntry, CircleEntry } from '../database/purchaseDB';
 import { fileSystem } from '../platform/fileSystem';
 import { downloadStatusOf, useDownload } from '../state/download';
@@ -48,10 +48,9 @@ function useFileFound(item: ContentItem, type: ContentListType): boolean {
 
   useEffect(() => {
     let isCurrent = true;
-    const lookup =
-      !inCell && isTrackKind(type) && optimizedHashname
-        ? fileSystem.exists(`${DownloadWritePath}${optimizedHashname}`)
-        : Promise.resolve(inCell);
+    // A stored name that is not a bare file name names no file of the downloads folder.
+    const file = !inCell && isTrackKind(type) ? localFilePath(optimizedHashname) : null;
+    const lookup = file ? fileSystem.exists(file) : Promise.resolve(inCell);
     lookup.then(
       (exists) => {
         if (isCurrent) setFound(exists);

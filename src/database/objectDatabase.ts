@@ -95,6 +95,13 @@ export function setSqliteDriver(next: SqliteDriver | null): void {
   void closeAllDatabases();
 }
 
+// False only when the platform's engine has certainly never stored a database on this device: reads that
+// would find nothing anyway can answer without starting it.
+export async function databasesMayExist(): Promise<boolean> {
+  if (openDatabases.size > 0 || !driver.mayHoldDatabases) return true;
+  return driver.mayHoldDatabases();
+}
+
 // Closes every cached connection. The app never calls it: connections live as long as the app.
 export async function closeAllDatabases(): Promise<void> {
   const pending = [...openDatabases.values()];

@@ -298,9 +298,22 @@ export async function getOnePurchase(workno: string): Promise<Purchase | undefin
   return row ? toPurchase(row) : undefined;
 }
 
+// Longer keywords are searched by their first characters: SQLite refuses a pattern of some tens of
+// thousands of bytes, and no title or name of the library comes near this length.
+export const MAX_SEARCH_KEYWORD_LENGTH = 256;
+
+function cappedKeyword(keyword: string): string {
+  if (keyword.length <= MAX_SEARCH_KEYWORD_LENGTH) return keyword;
+  // By code points, so a character outside the basic plane is never cut in half.
+  return Array.from(keyword.slice(0, MAX_SEARCH_KEYWORD_LENGTH * 2))
+    .slice(0, MAX_SEARCH_KEYWORD_LENGTH)
+    .join('');
+}
+
 // The keyword matches as typed (letter case aside) in the four search texts, and also folded to
 // hiragana and lower case in the folded full text, so a katakana keyword finds what that text holds.
-export async function getPurchasesFromKeywordDB(keyword: string, sort?: PurchaseSortOrder | null): Promise<Purchase[]> {
+export async function getPurchasesFromKeywordDB(typed: string, sort?: PurchaseSortOrder | null): Promise<Purchase[]> {
+  const keyword = cappedKeyword(typed);
   const asTyped = likeContains(keyword);
   const folded = likeContains(kana2hiragana(keyword).toLowerCase());
   const contains = (column: SQLiteColumn, pattern: string) => sql`${column} like ${pattern} escape '\\'`;

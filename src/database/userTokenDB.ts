@@ -1,4 +1,4 @@
-import { writeDatabase } from './objectDatabase';
+import { databasesMayExist, writeDatabase } from './objectDatabase';
 import { userToken } from './schema';
 import { protectedValues } from './storedKeys';
 
@@ -45,6 +45,8 @@ export function getUserTokenDB(): Promise<UserTokenRecord | undefined> {
   return serialized(async () => {
     const stored = parseRecord(await protectedValues.get('userToken'));
     if (stored) return stored;
+    // No database yet, no old row to move: asking would only keep the first screen waiting for the engine.
+    if (!(await databasesMayExist())) return undefined;
     return writeDatabase(['UserToken'], async (db) => {
       const [row] = await db.select().from(userToken).limit(1);
       if (!row) return undefined;
