@@ -20,14 +20,16 @@ export async function setOfflineDownloadDB(track: TrackRecord, accountId?: strin
 }
 
 // Every local file name, adult ones included: the callers compare it with the folder's contents.
+export async function readDownloadFileNames(db: Database): Promise<string[]> {
+  const rows = await db
+    .select({ optimizedHashname: offlineDownload.optimizedHashname })
+    .from(offlineDownload)
+    .orderBy(sql`rowid`);
+  return rows.map((row) => row.optimizedHashname);
+}
+
 export function getOfflineAllDownloadDB(): Promise<string[]> {
-  return readDatabase(async (db) => {
-    const rows = await db
-      .select({ optimizedHashname: offlineDownload.optimizedHashname })
-      .from(offlineDownload)
-      .orderBy(sql`rowid`);
-    return rows.map((row) => row.optimizedHashname);
-  });
+  return readDatabase(readDownloadFileNames);
 }
 
 export function getOfflineDownloadDB(): Promise<OfflineDownload[]> {
