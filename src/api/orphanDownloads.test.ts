@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { fileSystemFake } from '../../test/fakes/fileSystem';
+import { until } from '../../test/until';
 import { DownloadWritePath } from '../constants/paths';
 import { databaseFileName } from '../database/objectDatabase';
 import { setOfflineDownloadDB } from '../database/offlineDownloadDB';
@@ -10,8 +11,10 @@ import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import type { TrackRecord } from '../database/trackRecord';
 import { fileSystem } from '../platform/fileSystem';
+import { setLogSink, type LogEntry } from '../utils/logger';
 import { addKnownAccount } from './knownAccounts';
 import { removeOrphanDownloads } from './orphanDownloads';
+import { downloadTrack, isInTransfer } from './trackDownload';
 
 jest.mock('../platform/fileSystem', () => require('../../test/fakes/fileSystem'));
 
@@ -58,6 +61,14 @@ async function seedAccounts() {
 beforeEach(() => fileSystemFake.reset());
 afterEach(() => jest.restoreAllMocks());
 
+// A failure here is handled by waiting for the next start; it must still leave a trace.
+function captureLog(): LogEntry[] {
+  const entries: LogEntry[] = [];
+  setLogSink((entry) => entries.push(entry));
+  return entries;
+}
+afterEach(() => setLogSink(null));
+
 it("keeps every file that a listed account's records name, adult ones too, and deletes the rest", async () => {
   await seedAccounts();
   putFiles('first.mp3', 'second.mp3', 'second-adult.mp3', 'stranger.mp3', 'stray.mp3');
@@ -78,15 +89,19 @@ it('deletes nothing when one listed account cannot be read', async () => {
   await addKnownAccount('cv-broken');
   fs.writeFileSync(path.join(databases.folder(), databaseFileName('cv-broken')), 'not a database at all, not even close');
   putFiles('first.mp3', 'stray.mp3');
+  const logged = captureLog();
   await removeOrphanDownloads();
   expect(present()).toEqual(['first.mp3', 'stray.mp3']);
+  expect(logged).toEqual([expect.objectContaining({ where: 'removeOrphanDownloads', message: expect.stringMatching(/not a database/) })]);
 });
 
 it('stops at the first file that cannot be deleted', async () => {
   await seedAccounts();
   putFiles('stray-1.mp3', 'stray-2.mp3', 'stray-3.mp3');
   const remove = jest.spyOn(fileSystem, 'remove').mockRejectedValue(new Error('busy'));
+  const logged = captureLog();
   await removeOrphanDownloads();
+  expect(logged).toEqual([expect.objectContaining({ where: 'removeOrphanDownloads', message: 'Error: busy' })]);
   expect(remove).toHaveBeenCalledTimes(1);
   expect(present()).toEqual(['stray-1.mp3', 'stray-2.mp3', 'stray-3.mp3']);
 });
@@ -97,4 +112,24 @@ it('does nothing without a downloads folder', async () => {
   await expect(removeOrphanDownloads()).resolves.toBeUndefined();
   expect(list).not.toHaveBeenCalled();
   expect(fs.existsSync(folder())).toBe(false);
+});
+
+it('keeps a file in transfer and its part file while a run goes on', async () => {
+  await seedAccounts();
+  putFiles('first.mp3', 'stray.mp3');
+  let finish: () => void = () => undefined;
+  jest.spyOn(fileSystem, 'downloadFile').mockImplementation(
+    (options) =>
+      new Promise((resolve) => {
+        fs.writeFileSync(path.join(folder(), 'going.mp3.part'), 'half');
+        options.begin?.({ statusCode: 200, contentLength: 4 });
+        finish = () => resolve({ statusCode: 200, bytesWritten: 4 });
+      }),
+  );
+  const run = downloadTrack({ record: track('going'), url: async () => 'http://127.0.0.1:9/x' }).catch(() => undefined);
+  await until(() => isInTransfer('going.mp3'));
+  await removeOrphanDownloads();
+  expect(present()).toEqual(['first.mp3', 'going.mp3.part']);
+  finish();
+  await run;
 });
