@@ -20,6 +20,7 @@ import {
   SESSION_LIFETIME_MS,
 } from './authorization';
 import fetcher, { parallelFetcher } from './fetcher';
+import { setLogSink, type LogEntry } from '../utils/logger';
 import { REQUEST_TIMEOUT_MS } from './httpClient';
 
 const [mixed, small] = sampleAccounts;
@@ -126,6 +127,26 @@ describe('with the stand-in store', () => {
         expect(net.calls.some((c) => c.method === 'DELETE' && c.headers.cookie === `play_session=${old}`)).toBe(true);
         await until(async () => !(await serverAccepts(old)), { timeoutMs: 500, intervalMs: 10 });
         expect((await readSessionInfo())?.playSession).toBe(session);
+      }
+    });
+
+    it.each([
+      ['text that is not JSON', `{"playSession":"${'a'.repeat(48)}"`, 'is not JSON'],
+      ['a record without its expiry', JSON.stringify({ playSession: 'a'.repeat(48) }), 'has no session'],
+    ])('takes a stored record of %s for none, renews it and logs no part of it', async (_label, text, logged) => {
+      const entries: LogEntry[] = [];
+      setLogSink((entry) => entries.push(entry));
+      try {
+        await setUserTokenDB(mixed.token);
+        secureStoreFake.seed('current_session_info', text);
+        const session = await authorize();
+        expect(session).not.toBe('a'.repeat(48));
+        expect(exchanges()).toHaveLength(1);
+        expect(entries.map((entry) => `${entry.where}: ${entry.message}`)).toEqual([
+          `readSessionInfo: The stored session record ${logged}`,
+        ]);
+      } finally {
+        setLogSink(null);
       }
     });
 
