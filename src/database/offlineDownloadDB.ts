@@ -77,3 +77,16 @@ export function getOfflineDownloadTotalLengthDB(): Promise<number> {
     return Number(total);
   });
 }
+
+// Whether this account records the file, adult or not: the folder is shared by every account, so a file
+// on disk may be another account's.
+export function hasOfflineDownloadDB(hashname: string): Promise<boolean> {
+  return readDatabase(async (db) => {
+    const [found] = await db
+      .select({ hashname: offlineDownload.hashname })
+      .from(offlineDownload)
+      .where(eq(offlineDownload.hashname, hashname))
+      .limit(1);
+    return found !== undefined;
+  });
+}
