@@ -164,7 +164,7 @@ describe('with the stand-in store', () => {
         await setUserTokenDB(mixed.token);
         const first = authorize();
         first.catch(() => undefined);
-        while (exchanges().length === 0) await new Promise((resolve) => setTimeout(resolve, 2));
+        await until(() => exchanges().length > 0);
         await clearSessionInfo();
         await clearUserTokenDB();
         await databases.signIn('cv-second');
