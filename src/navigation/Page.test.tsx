@@ -262,6 +262,25 @@ describe('log-in', () => {
     mount();
     expect(await settled()).toBe('onboarding');
   });
+
+  it.each([
+    ['nobody was waiting for', 'none', false],
+    ['the customer is signed in for', 'valid', true],
+  ] as const)('drops a launch link %s, as a used one, and never routes it later', async (_name, token, signedIn) => {
+    const forget = jest.spyOn(browser, 'forgetLoginAddress');
+    await storeToken(token);
+    launchUrl = `corvana://app/login/unasked-${token}`;
+    mount();
+    expect(await settled()).toBe(signedIn ? 'tabs' : 'onboarding');
+    expect(forget).toHaveBeenCalled();
+    act(() => store.set(authenticatedAtom, { isAuthenticated: false, token: '' }));
+    act(() => store.set(initializeScreenTypeAtom, 'main'));
+    // The log-in screen starts afresh: it sends the customer to the account page instead of exchanging the
+    // old link.
+    expect(await settled()).toBe('login');
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    forget.mockRestore();
+  });
 });
 
 describe('what reaches the console while signed in', () => {
