@@ -6,6 +6,11 @@ export type StoreApiFaults = {
   dropPage: number | null;
   // Every /api answer waits this long (ms).
   delayMs: number;
+  // This page of /api/purchases answers 200 with `oddPageBody` as it stands, whatever it holds.
+  oddPage: number | null;
+  oddPageBody: string;
+  // /api/product_count reports this many purchases, whatever the pages hold.
+  reportedCount: number | null;
 };
 
 export type StoreApiSettings = {
@@ -31,7 +36,7 @@ export const defaultStoreApiSettings: StoreApiSettings = {
   tokenLifetimeMs: 30 * 24 * 60 * 60 * 1000,
   fixedTokens: false,
   catalogueSize: 0,
-  faults: { failPage: null, dropPage: null, delayMs: 0 },
+  faults: { failPage: null, dropPage: null, delayMs: 0, oddPage: null, oddPageBody: '', reportedCount: null },
 };
 
 // Fields left out or undefined keep their defaults.
@@ -66,6 +71,9 @@ export function storeApiFromEnv(env: NodeJS.ProcessEnv): StoreApiOverrides | und
       failPage: numberFrom(env.DEVSTORE_FAIL_PAGE),
       dropPage: numberFrom(env.DEVSTORE_DROP_PAGE),
       delayMs: numberFrom(env.DEVSTORE_DELAY_MS),
+      oddPage: numberFrom(env.DEVSTORE_ODD_PAGE),
+      oddPageBody: env.DEVSTORE_ODD_PAGE_BODY,
+      reportedCount: numberFrom(env.DEVSTORE_REPORTED_COUNT),
     },
   };
   const { faults, ...rest } = overrides;

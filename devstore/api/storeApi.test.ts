@@ -199,6 +199,19 @@ describe('store API', () => {
       }
     });
 
+    it('answers the chosen page with the given body and reports the chosen count', async () => {
+      const odd = await start({ pageLimit: 2, faults: { oddPage: 2, oddPageBody: 'not json', reportedCount: 7 } });
+      try {
+        const session = await sessionFor(odd.base, small.token);
+        expect(await (await get(odd.base, '/api/product_count?last=0', session)).json()).toMatchObject({ user: 7 });
+        const page = await get(odd.base, '/api/purchases?last=0&page=2', session);
+        expect(page.status).toBe(200);
+        expect(await page.text()).toBe('not json');
+      } finally {
+        await odd.app.close();
+      }
+    });
+
     it('delays every API answer', async () => {
       const slow = await start({ faults: { delayMs: 150 } });
       try {

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { iconPaths, PathIcon } from '../components/PathIcon';
 import ScreenWrapper from '../components/ScreenWrapper';
 import { useFade } from '../components/useFade';
 import { colors } from '../constants/colors';
@@ -32,7 +32,7 @@ export default function GuestModeOnboarding() {
           <Text style={styles.loginText}>{t('guestMode.login')}</Text>
         </TouchableOpacity>
         <TouchableOpacity style={styles.guest} onPress={() => setInitializeScreenType('guest')} testID="onboarding-guest">
-          <MaterialCommunityIcons name="headphones" size={20} color={colors.white} />
+          <PathIcon path={iconPaths.headphones} size={20} color={colors.white} />
           <Text style={styles.guestText}>{t('guestMode.onboarding.title2')}</Text>
         </TouchableOpacity>
       </View>

@@ -12,6 +12,7 @@ const en = {
       label3: 'Playlist',
       label4: 'Settings',
     },
+    openInAnotherTab: 'The app is open in another tab. Close that tab to go on here.',
   },
   screens: {
     MaintenanceScreen: {
@@ -324,6 +325,14 @@ const en = {
     link: 'Learn More',
     continue: 'Continue',
     cancel: 'Cancel',
+  },
+  // Names of icon-only buttons, for screen readers.
+  accessibility: {
+    back: 'Back',
+    close: 'Close',
+    showAll: 'Show all: {{0}}',
+    trackMenu: 'More options',
+    removeFromMylist: 'Remove from My List: {{0}}',
   },
 };
 

@@ -13,6 +13,7 @@ const hans: LocaleTable = {
       label3: '播放列表',
       label4: '设置',
     },
+    openInAnotherTab: '应用已在另一个标签页中打开。关闭该标签页后即可在此继续。',
   },
   screens: {
     MaintenanceScreen: {
@@ -325,6 +326,13 @@ const hans: LocaleTable = {
     link: '了解更多',
     continue: '继续',
     cancel: '取消',
+  },
+  accessibility: {
+    back: '返回',
+    close: '关闭',
+    showAll: '查看全部：{{0}}',
+    trackMenu: '更多操作',
+    removeFromMylist: '从我的列表中删除：{{0}}',
   },
 };
 

@@ -13,6 +13,7 @@ const hant: LocaleTable = {
       label3: '播放清單',
       label4: '設定',
     },
+    openInAnotherTab: '應用程式已在另一個分頁中開啟。關閉該分頁後即可在此繼續。',
   },
   screens: {
     MaintenanceScreen: {
@@ -325,6 +326,13 @@ const hant: LocaleTable = {
     link: '瞭解更多',
     continue: '繼續',
     cancel: '取消',
+  },
+  accessibility: {
+    back: '返回',
+    close: '關閉',
+    showAll: '查看全部：{{0}}',
+    trackMenu: '更多操作',
+    removeFromMylist: '從我的清單中刪除：{{0}}',
   },
 };
 

@@ -13,6 +13,7 @@ const ja: LocaleTable = {
       label3: 'プレイリスト',
       label4: '設定',
     },
+    openInAnotherTab: 'アプリは別のタブで開かれています。そのタブを閉じると、ここで続けられます。',
   },
   screens: {
     MaintenanceScreen: {
@@ -325,6 +326,13 @@ const ja: LocaleTable = {
     link: '詳しく見る',
     continue: '続ける',
     cancel: 'キャンセル',
+  },
+  accessibility: {
+    back: '戻る',
+    close: '閉じる',
+    showAll: '{{0}}をすべて表示',
+    trackMenu: 'その他の操作',
+    removeFromMylist: 'マイリストから削除：{{0}}',
   },
 };
 

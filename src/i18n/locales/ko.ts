@@ -13,6 +13,7 @@ const ko: LocaleTable = {
       label3: '플레이리스트',
       label4: '설정',
     },
+    openInAnotherTab: '앱이 다른 탭에서 열려 있습니다. 그 탭을 닫으면 여기에서 계속할 수 있습니다.',
   },
   screens: {
     MaintenanceScreen: {
@@ -325,6 +326,13 @@ const ko: LocaleTable = {
     link: '자세히 알아보기',
     continue: '계속',
     cancel: '취소',
+  },
+  accessibility: {
+    back: '뒤로',
+    close: '닫기',
+    showAll: '{{0}} 모두 보기',
+    trackMenu: '더보기',
+    removeFromMylist: '마이리스트에서 삭제: {{0}}',
   },
 };
 
