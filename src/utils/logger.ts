@@ -8,8 +8,17 @@ export type LogEntry = { level: LogLevel; where: string; message: string; detail
 
 type LogSink = (entry: LogEntry) => void;
 
+// Errors made in another realm (a native module's, a test sandbox's) fail `instanceof Error` but carry a
+// name, a message and a stack all the same.
+function isErrorLike(error: unknown): error is { name: string; message: string } {
+  if (error instanceof Error) return true;
+  if (!error || typeof error !== 'object') return false;
+  const { name, message, stack } = error as { name?: unknown; message?: unknown; stack?: unknown };
+  return typeof name === 'string' && typeof message === 'string' && typeof stack === 'string';
+}
+
 function describe(error: unknown): string {
-  if (error instanceof Error) return redactMessage(`${error.name}: ${error.message}`);
+  if (isErrorLike(error)) return redactMessage(`${error.name}: ${error.message}`);
   if (error === undefined) return '';
   if (typeof error === 'string') return redactMessage(error);
   return redactMessage(JSON.stringify(redactData(error)) ?? String(error));
