@@ -1,10 +1,10 @@
 import { DarkTheme, NavigationContainer, type NavigationAction } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { logger } from '../utils/logger';
 
 import { startDynamicLinkListeners, stopDynamicLinkListeners } from './dynamicLinks';
-import { linking, rememberRoutedLogin } from './linking';
+import { initialLinkState, linking, rememberRoutedLogin } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootOverlays } from './overlays';
 import RootStack from './RootStack';
@@ -28,12 +28,14 @@ const onUnhandledAction = (action: Readonly<NavigationAction>) => {
 // listeners live exactly as long as it does.
 export default function MainContainer() {
   useEffect(() => stopDynamicLinkListeners, []);
+  const [initialState] = useState(initialLinkState);
   return (
     <>
       <NavigationContainer
         theme={DarkTheme}
         ref={navigationRef}
         linking={linking}
+        initialState={initialState}
         onReady={onReady}
         onStateChange={onStateChange}
         onUnhandledAction={onUnhandledAction}

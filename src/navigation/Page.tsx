@@ -7,6 +7,7 @@ import { colors } from '../constants/colors';
 import { DEVICE_HEIGHT } from '../constants/device';
 import GuestModeOnboarding from '../guest/GuestModeOnboarding';
 import GuestModeTabStack from '../guest/GuestModeTabStack';
+import { OnboardingPicturesExit } from '../guest/OnboardingPictures';
 import { hideSplash } from '../platform/splashScreen';
 import { tabLock } from '../platform/tabLock';
 import TrackingAgreementScreen from '../screens/TrackingAgreementScreen';
@@ -14,7 +15,7 @@ import { useAuthenticated } from '../state/authenticated';
 import { useInitializeScreenType } from '../state/initializeScreenType';
 import { useTrackingAgreement } from '../state/trackingAgreement';
 import { stopDynamicLinkListeners } from './dynamicLinks';
-import { chooseGate } from './gating';
+import { chooseGate, type Gate } from './gating';
 import { LoadingAnimation } from './LoadingAnimation';
 import MainContainer from './MainContainer';
 import { readStartupState, saveFreshToken } from './startup';
@@ -59,8 +60,24 @@ export default function Page() {
     );
   }, [freshToken, setAuthenticated]);
 
+  const gate = isLoading
+    ? null
+    : chooseGate({
+        os: Platform.OS,
+        trackingAgreement,
+        isAuthenticated: authenticated.isAuthenticated,
+        initializeScreenType,
+      });
+  // Each time onboarding gives way to another screen, a fresh fade-out of its pictures.
+  const [lastGate, setLastGate] = useState<Gate | null>(null);
+  const [pictureExits, setPictureExits] = useState(0);
+  if (gate !== lastGate) {
+    setLastGate(gate);
+    if (lastGate === 'onboarding') setPictureExits((count) => count + 1);
+  }
+
   let content;
-  if (isLoading && lockState === 'waiting') {
+  if (gate === null && lockState === 'waiting') {
     content = (
       <ScreenWrapper isFullHeight>
         <View style={styles.loading}>
@@ -70,7 +87,7 @@ export default function Page() {
         </View>
       </ScreenWrapper>
     );
-  } else if (isLoading) {
+  } else if (gate === null) {
     content = (
       <ScreenWrapper isFullHeight>
         <View style={styles.loading}>
@@ -79,12 +96,6 @@ export default function Page() {
       </ScreenWrapper>
     );
   } else {
-    const gate = chooseGate({
-      os: Platform.OS,
-      trackingAgreement,
-      isAuthenticated: authenticated.isAuthenticated,
-      initializeScreenType,
-    });
     if (gate === 'tracking') content = <TrackingAgreementScreen />;
     else if (gate === 'onboarding') content = <GuestModeOnboarding />;
     else if (gate === 'guest') content = <GuestModeTabStack />;
@@ -96,6 +107,7 @@ export default function Page() {
   return (
     <View style={styles.frame} testID="app-frame">
       {content}
+      {pictureExits > 0 && gate !== 'onboarding' ? <OnboardingPicturesExit key={pictureExits} /> : null}
     </View>
   );
 }

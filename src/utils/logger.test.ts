@@ -15,6 +15,7 @@ describe('logger', () => {
     ['an error made in another realm', vm.runInNewContext('new TypeError("not a database")'), 'TypeError: not a database'],
     ['a plain text', 'no network', 'no network'],
     ['nothing', undefined, ''],
+    ['an error of another realm', { name: 'SqliteError', message: 'file is not a database', code: 'SQLITE_NOTADB' }, 'SqliteError: file is not a database'],
   ])('redacts %s', (_name, error, message) => {
     logger.warn('sync', error);
     expect(entries).toEqual([{ level: 'warn', where: 'sync', message }]);
