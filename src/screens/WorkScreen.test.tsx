@@ -63,7 +63,7 @@ beforeEach(async () => {
 afterEach(() => setLogSink(null));
 afterAll(() => netInfo.mockReset());
 
-type Params = { Top: undefined; Work: WorkParams };
+type Params = { Top: undefined; Work: WorkParams; List: undefined };
 const Stack = createNativeStackNavigator<Params>();
 const navigationRef = createNavigationContainerRef<Params>();
 
@@ -78,6 +78,7 @@ async function openWork(workno: string) {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Top" component={Home} />
           <Stack.Screen name="Work" component={WorkStack} />
+          <Stack.Screen name="List" component={Home} />
         </Stack.Navigator>
       </NavigationContainer>
     </StateRoot>,
@@ -144,6 +145,34 @@ describe('opening and walking a work', () => {
     await waitFor(() => expect(crumbNames()).toEqual(['おまけ']));
     fireEvent.press(screen.getByTestId('back-button'));
     await screen.findByTestId('home-top');
+  });
+
+  it('shows the work a navigation merges into its route from a page above it', async () => {
+    await openWork('KX100002');
+    await waitFor(() => expect(screen.getByTestId('work-title').props.children).toBe('雨音のピアノ集'));
+    act(() => navigationRef.navigate('List'));
+    act(() => navigationRef.navigate('Work', { workno: 'KX100003', isMainPage: true }, { merge: true, pop: true }));
+    await waitFor(() => expect(rowNames('work-audio-row')).toEqual(['track01.mp3', 'track02.mp3']), LIST_WAIT);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ workno: 'KX100003', isMainPage: true });
+    expect(crumbNames()).toEqual([]);
+  });
+
+  it('asks for a tree it could not have offline again once the network is back', async () => {
+    setNetwork({ type: 'none', isConnected: false });
+    // Offline for real: the tree cannot be downloaded, and none is stored.
+    const reachable = storeHosts.apiBaseUrl;
+    storeHosts.apiBaseUrl = 'http://127.0.0.1:9';
+    try {
+      await openWork('KX100003');
+      await waitFor(() => expect(logs.map((entry) => entry.where)).toContain('ZiptreeLoader'), STORE_WAIT);
+      expect(screen.getByTestId('work-loading')).toBeTruthy();
+    } finally {
+      storeHosts.apiBaseUrl = reachable;
+    }
+    setNetwork(WIFI);
+    // Any drawing of the page sees the network back.
+    act(() => getCellStore().set(ignoreslistAtom, []));
+    await waitFor(() => expect(rowNames('work-audio-row')).toEqual(['track01.mp3', 'track02.mp3']), LIST_WAIT);
   });
 
   it('shows a preorder with its release date in Tokyo time and no download button', async () => {
