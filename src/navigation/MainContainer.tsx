@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { logger } from '../utils/logger';
 
 import { startDynamicLinkListeners, stopDynamicLinkListeners } from './dynamicLinks';
+import { TreeGestureRoot } from './treeGestureRoot';
 import { linking, rememberRoutedLogin } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootOverlays } from './overlays';
@@ -29,7 +30,7 @@ const onUnhandledAction = (action: Readonly<NavigationAction>) => {
 export default function MainContainer() {
   useEffect(() => stopDynamicLinkListeners, []);
   return (
-    <>
+    <TreeGestureRoot>
       <NavigationContainer
         theme={DarkTheme}
         ref={navigationRef}
@@ -41,6 +42,6 @@ export default function MainContainer() {
         <RootStack />
       </NavigationContainer>
       <RootOverlays />
-    </>
+    </TreeGestureRoot>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +6,6 @@ import ScreenWrapper from '../components/ScreenWrapper';
 import { colors } from '../constants/colors';
 import { DEVICE_HEIGHT } from '../constants/device';
 import GuestModeOnboarding from '../guest/GuestModeOnboarding';
-import GuestModeTabStack from '../guest/GuestModeTabStack';
 import { hideSplash } from '../platform/splashScreen';
 import { tabLock } from '../platform/tabLock';
 import TrackingAgreementScreen from '../screens/TrackingAgreementScreen';
@@ -16,8 +15,18 @@ import { useTrackingAgreement } from '../state/trackingAgreement';
 import { stopDynamicLinkListeners } from './dynamicLinks';
 import { chooseGate } from './gating';
 import { LoadingAnimation } from './LoadingAnimation';
-import MainContainer from './MainContainer';
+import { GuestModeTabStack, MainContainer } from './pageTrees';
 import { readStartupState, saveFreshToken } from './startup';
+
+function LoadingScreen() {
+  return (
+    <ScreenWrapper isFullHeight>
+      <View style={styles.loading}>
+        <LoadingAnimation />
+      </View>
+    </ScreenWrapper>
+  );
+}
 
 // The navigation root: reads what was stored at the last run, then shows the one tree that fits the
 // tracking question, the sign-in state and the chosen start screen.
@@ -71,13 +80,7 @@ export default function Page() {
       </ScreenWrapper>
     );
   } else if (isLoading) {
-    content = (
-      <ScreenWrapper isFullHeight>
-        <View style={styles.loading}>
-          <LoadingAnimation />
-        </View>
-      </ScreenWrapper>
-    );
+    content = <LoadingScreen />;
   } else {
     const gate = chooseGate({
       os: Platform.OS,
@@ -87,8 +90,7 @@ export default function Page() {
     });
     if (gate === 'tracking') content = <TrackingAgreementScreen />;
     else if (gate === 'onboarding') content = <GuestModeOnboarding />;
-    else if (gate === 'guest') content = <GuestModeTabStack />;
-    else content = <MainContainer />;
+    else content = <Suspense fallback={<LoadingScreen />}>{gate === 'guest' ? <GuestModeTabStack /> : <MainContainer />}</Suspense>;
   }
 
   // One full-screen view holds whichever tree shows; with the main navigation it is the layer that puts
