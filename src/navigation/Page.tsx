@@ -12,7 +12,6 @@ import TrackingAgreementScreen from '../screens/TrackingAgreementScreen';
 import { useAuthenticated } from '../state/authenticated';
 import { useInitializeScreenType } from '../state/initializeScreenType';
 import { useTrackingAgreement } from '../state/trackingAgreement';
-import { stopDynamicLinkListeners } from './dynamicLinks';
 import { chooseGate } from './gating';
 import { LoadingAnimation } from './LoadingAnimation';
 import { GuestModeTabStack, MainContainer } from './pageTrees';
@@ -54,9 +53,9 @@ export default function Page() {
       setIsLoading(false);
     };
     void start();
+    // The link listeners belong to the main navigation, which stops them itself when it goes.
     return () => {
       isMounted = false;
-      stopDynamicLinkListeners();
     };
   }, [setAuthenticated, setInitializeScreenType, setTrackingAgreement]);
 
