@@ -3,11 +3,14 @@
 // network profile. Prints the medians of first paint, of the first screen's text and of the bytes
 // transferred, and the app's ratio to the bare page (the aim: within 2x).
 //
-//   npm run export:web && npx tsx scripts/benchWebStart.ts [--app-dist <folder>] [--identity] [--loads <n>]
+//   npx tsx scripts/benchWebStart.ts [--app-dist <folder>] [--identity] [--loads <n>]
 //
-// --app-dist serves another web export of the app (an older one, to compare); --identity asks for every
-// file uncompressed, as a server without compression would send it.
+// It serves the web export in dist/ (built first when there is none; run `npm run export:web` after a
+// change); --app-dist serves another one (an older one, to compare); --identity asks for every file
+// uncompressed, as a server without compression would send it.
 import fastifyStatic from '@fastify/static';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, CDPSession } from 'playwright-core';
 
@@ -114,6 +117,10 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 const kb = (value: number) => `${Math.round(value / 1024)} KB`;
 
 async function main(): Promise<void> {
+  if (!fs.existsSync(path.join(APP_DIST, 'index.html'))) {
+    console.log('Building the web export ...');
+    execFileSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
+  }
   console.log('Building the bare Expo web page ...');
   const bareDist = await buildBareExpoWeb();
 
