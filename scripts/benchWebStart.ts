@@ -33,6 +33,8 @@ const LOADS = Number(option('--loads') ?? 10);
 const TEXT_TIMEOUT_MS = 120_000;
 // Quiet for this long after the text shows: the first screen's pictures and calls have come in.
 const QUIET_MS = 1000;
+// A request that never ends (a stream, a long poll) does not hold the run up past this.
+const QUIET_LIMIT_MS = 20_000;
 
 type Profile = { name: string; network?: { latency: number; downloadThroughput: number; uploadThroughput: number }; cpuRate?: number };
 
@@ -79,26 +81,28 @@ async function load(context: BrowserContext, origin: string, target: Target, pro
   const cdp = await context.newCDPSession(page);
   await throttle(cdp, profile);
   let bytes = 0;
-  let inFlight = 0;
+  // By request id: a redirect announces the same request again.
+  const inFlight = new Set<string>();
   let lastActivity = Date.now();
-  cdp.on('Network.requestWillBeSent', () => {
-    inFlight += 1;
+  cdp.on('Network.requestWillBeSent', (event: { requestId: string }) => {
+    inFlight.add(event.requestId);
     lastActivity = Date.now();
   });
-  cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
+  cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
     bytes += event.encodedDataLength;
-    inFlight = Math.max(0, inFlight - 1);
+    inFlight.delete(event.requestId);
     lastActivity = Date.now();
   });
-  cdp.on('Network.loadingFailed', () => {
-    inFlight = Math.max(0, inFlight - 1);
+  cdp.on('Network.loadingFailed', (event: { requestId: string }) => {
+    inFlight.delete(event.requestId);
     lastActivity = Date.now();
   });
   await page.addInitScript(textWatcher(target.text));
   await page.goto(`${origin}${target.path}`, { waitUntil: 'commit' });
   await page.waitForFunction('window.__benchTextAt !== undefined', undefined, { timeout: TEXT_TIMEOUT_MS, polling: 50 });
   const bytesAtText = bytes;
-  while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(100);
+  const quietBy = Date.now() + QUIET_LIMIT_MS;
+  while ((inFlight.size > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() < quietBy) await page.waitForTimeout(100);
   const timing = (await page.evaluate(`({
     text: window.__benchTextAt,
     firstPaint: (performance.getEntriesByName('first-paint')[0] || performance.getEntriesByName('first-contentful-paint')[0] || { startTime: NaN }).startTime,
