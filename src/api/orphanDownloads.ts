@@ -1,23 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { DownloadWritePath } from '../constants/paths';
-import { CURRENT_USER_KEY, readAccountDatabase } from '../database/objectDatabase';
-import { getOfflineAllDownloadDB } from '../database/offlineDownloadDB';
-import { offlineDownload } from '../database/schema';
+import { readAccountDatabase } from '../database/objectDatabase';
+import { getOfflineAllDownloadDB, readDownloadFileNames } from '../database/offlineDownloadDB';
+import { getCurrentAccountId } from '../database/storedKeys';
 import { fileSystem } from '../platform/fileSystem';
+import { logger } from '../utils/logger';
 import { getKnownAccounts } from './knownAccounts';
 
 // The downloads folder is shared by every account that has signed in on this device, so a file is an
 // orphan only when no account's download records name it.
 async function recordedFileNames(): Promise<Set<string>> {
   const names = new Set(await getOfflineAllDownloadDB());
-  const current = await AsyncStorage.getItem(CURRENT_USER_KEY);
+  const current = await getCurrentAccountId();
   for (const accountId of await getKnownAccounts()) {
     if (accountId === current) continue;
-    const rows = await readAccountDatabase(accountId, (db) =>
-      db.select({ optimizedHashname: offlineDownload.optimizedHashname }).from(offlineDownload),
-    );
-    for (const row of rows) names.add(row.optimizedHashname);
+    for (const name of await readAccountDatabase(accountId, readDownloadFileNames)) names.add(name);
   }
   return names;
 }
@@ -32,7 +28,8 @@ export async function removeOrphanDownloads(): Promise<void> {
     for (const name of await fileSystem.readDirectory(DownloadWritePath)) {
       if (!recorded.has(name)) await fileSystem.remove(`${DownloadWritePath}${name}`);
     }
-  } catch {
+  } catch (error) {
     // Left for the next start.
+    logger.warn('removeOrphanDownloads', error);
   }
 }

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { createNodeSqliteDriver } from '../platform/sqlite.node';
+import { setLogSink, type LogEntry } from '../utils/logger';
 import { onTablesChanged } from './changes';
 import { addIgnoreOnDB, getAllIgnores, initializeIgnoreDB } from './ignoreDB';
 import { migrateConnection, readUserVersion } from './migrate';
@@ -12,9 +13,11 @@ import {
   closeAllDatabases,
   databaseFileName,
   getDataBaseOptions,
+  readAccountDatabase,
   readDatabase,
   SCHEMA_VERSION,
   setSqliteDriver,
+  writeAccountDatabase,
   writeDatabase,
 } from './objectDatabase';
 import { getAllPurchases, setPurchase } from './purchaseDB';
@@ -113,6 +116,38 @@ describe('write transactions', () => {
     expect(seen).toEqual([['KW01', 'KW02']]);
   });
 
+  it.each([
+    ['a read inside a write', () => writeDatabase(['Ignore'], async () => getAllIgnores())],
+    ['a write inside a read', () => readDatabase(async () => addIgnoreOnDB('KW01'))],
+    ['a read inside a read', () => readDatabase(async () => readDatabase(async (db) => db.select().from(ignore)))],
+    [
+      'a write a while into a write',
+      () =>
+        writeDatabase(['Ignore'], async (db) => {
+          await db.insert(ignore).values({ workno: 'KW01' });
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          await writeAccountDatabase(null, ['Ignore'], async () => undefined);
+        }),
+    ],
+  ])('refuses %s on the same connection instead of freezing it', async (_label, call) => {
+    await expect(call()).rejects.toThrow(/its own connection/);
+    // Nothing of the refused job was kept, and the connection still serves.
+    expect(await getAllIgnores()).toEqual([]);
+    await addIgnoreOnDB('KW02');
+    expect(await getAllIgnores()).toEqual([{ workno: 'KW02' }]);
+  });
+
+  it('lets a job use another account\'s file, and work a finished job started run on', async () => {
+    let later: Promise<unknown> = Promise.resolve();
+    await writeDatabase(['Ignore'], async (db) => {
+      await db.insert(ignore).values({ workno: 'KW01' });
+      await writeAccountDatabase('1001', ['Ignore'], async (other) => other.insert(ignore).values({ workno: 'KW10' }));
+      later = new Promise((resolve) => setTimeout(resolve, 5)).then(() => getAllIgnores());
+    });
+    await expect(later).resolves.toEqual([{ workno: 'KW01' }]);
+    await expect(readAccountDatabase('1001', (db) => db.select().from(ignore))).resolves.toEqual([{ workno: 'KW10' }]);
+  });
+
   it('adds a work once when two calls race for it', async () => {
     await Promise.all([addIgnoreOnDB('KW01'), addIgnoreOnDB('KW01')]);
     expect(await getAllIgnores()).toEqual([{ workno: 'KW01' }]);
@@ -155,16 +190,23 @@ describe('change events', () => {
     expect(await Promise.all(reads)).toEqual([2]);
   });
 
-  it('keeps calling the other listeners when one throws', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const second = jest.fn();
-    listen(['Ignore'], () => {
-      throw new Error('broken screen');
-    });
-    listen(['Ignore'], second);
-    await addIgnoreOnDB('KW01');
-    expect(second).toHaveBeenCalled();
-    warn.mockRestore();
+  it('keeps calling the other listeners when one throws, and logs the failure', async () => {
+    const entries: LogEntry[] = [];
+    setLogSink((entry) => entries.push(entry));
+    try {
+      const second = jest.fn();
+      listen(['Ignore'], () => {
+        throw new Error('broken screen');
+      });
+      listen(['Ignore'], second);
+      await addIgnoreOnDB('KW01');
+      expect(second).toHaveBeenCalled();
+      expect(entries).toEqual([
+        { level: 'warn', where: 'onTablesChanged', message: 'Error: broken screen', details: { changed: ['Ignore'] } },
+      ]);
+    } finally {
+      setLogSink(null);
+    }
   });
 });
 

@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import '../i18n';
 
@@ -240,6 +240,39 @@ describe('start-up gating', () => {
   });
 });
 
+describe('leaving onboarding', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  const exitLayer = () => screen.queryByTestId('onboarding-pictures-exit');
+
+  it.each([
+    ['onboarding-login', 'login'],
+    ['onboarding-guest', 'guest'],
+  ])('%s shows the %s screen on the same tap, with the pictures fading out over it', async (button, next) => {
+    mount();
+    expect(await settled()).toBe('onboarding');
+    expect(exitLayer()).toBeNull();
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.queryByTestId('onboarding-screen')).toBeNull();
+    const layer = exitLayer();
+    expect(layer).not.toBeNull();
+    // Drawn over the next screen at the pictures' place, and never in the way of a touch.
+    expect(layer!.props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(layer!.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0 });
+    expect(screen.getAllByTestId('onboarding-copy', { includeHiddenElements: true })).toHaveLength(1);
+    await waitFor(() => expect(shown()).toBe(next));
+    await waitFor(() => expect(exitLayer()).toBeNull(), { timeout: 3000 });
+    expect(shown()).toBe(next);
+  });
+
+  it('does not fade pictures over a screen that follows the loading animation', async () => {
+    await storeToken('valid');
+    onOs('android');
+    mount();
+    expect(await settled()).toBe('tabs');
+    expect(exitLayer()).toBeNull();
+  });
+});
+
 describe('log-in', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
@@ -301,6 +334,25 @@ describe('log-in', () => {
     launchUrl = `corvana://app/login/${third.token}`;
     mount();
     expect(await settled()).toBe('onboarding');
+  });
+
+  it.each([
+    ['nobody was waiting for', 'none', false],
+    ['the customer is signed in for', 'valid', true],
+  ] as const)('drops a launch link %s, as a used one, and never routes it later', async (_name, token, signedIn) => {
+    const forget = jest.spyOn(browser, 'forgetLoginAddress');
+    await storeToken(token);
+    launchUrl = `corvana://app/login/unasked-${token}`;
+    mount();
+    expect(await settled()).toBe(signedIn ? 'tabs' : 'onboarding');
+    expect(forget).toHaveBeenCalled();
+    act(() => store.set(authenticatedAtom, { isAuthenticated: false, token: '' }));
+    act(() => store.set(initializeScreenTypeAtom, 'main'));
+    // The log-in screen starts afresh: it sends the customer to the account page instead of exchanging the
+    // old link.
+    expect(await settled()).toBe('login');
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    forget.mockRestore();
   });
 });
 

@@ -6,13 +6,14 @@ import ScreenWrapper from '../components/ScreenWrapper';
 import { colors } from '../constants/colors';
 import { DEVICE_HEIGHT } from '../constants/device';
 import GuestModeOnboarding from '../guest/GuestModeOnboarding';
+import { OnboardingPicturesExit } from '../guest/OnboardingPictures';
 import { hideSplash } from '../platform/splashScreen';
 import { tabLock } from '../platform/tabLock';
 import TrackingAgreementScreen from '../screens/TrackingAgreementScreen';
 import { useAuthenticated } from '../state/authenticated';
 import { useInitializeScreenType } from '../state/initializeScreenType';
 import { useTrackingAgreement } from '../state/trackingAgreement';
-import { chooseGate } from './gating';
+import { chooseGate, type Gate } from './gating';
 import { LoadingAnimation } from './LoadingAnimation';
 import { GuestModeTabStack, MainContainer } from './pageTrees';
 import { readStartupState, saveFreshToken } from './startup';
@@ -67,8 +68,24 @@ export default function Page() {
     );
   }, [freshToken, setAuthenticated]);
 
+  const gate = isLoading
+    ? null
+    : chooseGate({
+        os: Platform.OS,
+        trackingAgreement,
+        isAuthenticated: authenticated.isAuthenticated,
+        initializeScreenType,
+      });
+  // Each time onboarding gives way to another screen, a fresh fade-out of its pictures.
+  const [lastGate, setLastGate] = useState<Gate | null>(null);
+  const [pictureExits, setPictureExits] = useState(0);
+  if (gate !== lastGate) {
+    setLastGate(gate);
+    if (lastGate === 'onboarding') setPictureExits((count) => count + 1);
+  }
+
   let content;
-  if (isLoading && lockState === 'waiting') {
+  if (gate === null && lockState === 'waiting') {
     content = (
       <ScreenWrapper isFullHeight>
         <View style={styles.loading}>
@@ -78,15 +95,9 @@ export default function Page() {
         </View>
       </ScreenWrapper>
     );
-  } else if (isLoading) {
+  } else if (gate === null) {
     content = <LoadingScreen />;
   } else {
-    const gate = chooseGate({
-      os: Platform.OS,
-      trackingAgreement,
-      isAuthenticated: authenticated.isAuthenticated,
-      initializeScreenType,
-    });
     if (gate === 'tracking') content = <TrackingAgreementScreen />;
     else if (gate === 'onboarding') content = <GuestModeOnboarding />;
     else content = <Suspense fallback={<LoadingScreen />}>{gate === 'guest' ? <GuestModeTabStack /> : <MainContainer />}</Suspense>;
@@ -97,6 +108,7 @@ export default function Page() {
   return (
     <View style={styles.frame} testID="app-frame">
       {content}
+      {pictureExits > 0 && gate !== 'onboarding' ? <OnboardingPicturesExit key={pictureExits} /> : null}
     </View>
   );
 }

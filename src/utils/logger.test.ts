@@ -12,6 +12,7 @@ describe('logger', () => {
     ['an error quoting a signed address', new Error('GET https://files.example/a.mp3?sig=abc failed'), 'Error: GET https://files.example/a.mp3?[redacted] failed'],
     ['a plain text', 'no network', 'no network'],
     ['nothing', undefined, ''],
+    ['an error of another realm', { name: 'SqliteError', message: 'file is not a database', code: 'SQLITE_NOTADB' }, 'SqliteError: file is not a database'],
   ])('redacts %s', (_name, error, message) => {
     logger.warn('sync', error);
     expect(entries).toEqual([{ level: 'warn', where: 'sync', message }]);
