@@ -15,7 +15,7 @@ import { useInitializeScreenType } from '../state/initializeScreenType';
 import { useTrackingAgreement } from '../state/trackingAgreement';
 import { chooseGate, type Gate } from './gating';
 import { LoadingAnimation } from './LoadingAnimation';
-import { GuestModeTabStack, MainContainer } from './pageTrees';
+import { GuestModeTabStack, MainContainer, prefetchTrees } from './pageTrees';
 import { readStartupState, saveFreshToken } from './startup';
 
 function LoadingScreen() {
@@ -83,6 +83,11 @@ export default function Page() {
     setLastGate(gate);
     if (lastGate === 'onboarding') setPictureExits((count) => count + 1);
   }
+
+  const isFirstScreen = gate === 'onboarding' || gate === 'tracking';
+  useEffect(() => {
+    if (isFirstScreen) prefetchTrees();
+  }, [isFirstScreen]);
 
   let content;
   if (gate === null && lockState === 'waiting') {
