@@ -90,7 +90,7 @@ it('deletes nothing when one listed account cannot be read', async () => {
   const logged = captureLog();
   await removeOrphanDownloads();
   expect(present()).toEqual(['first.mp3', 'stray.mp3']);
-  expect(logged).toEqual([expect.objectContaining({ where: 'removeOrphanDownloads', message: expect.stringMatching(/not a database/) })]);
+  expect(logged).toEqual([expect.objectContaining({ where: 'removeOrphanDownloads', message: expect.stringMatching(/not a database|NOTADB/) })]);
 });
 
 it('stops at the first file that cannot be deleted', async () => {

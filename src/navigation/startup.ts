@@ -1,9 +1,10 @@
 import { hasValidPendingLogin } from '../api/pendingLogin';
 import { getUserTokenDB, setUserTokenDB, type UserTokenRecord } from '../database/userTokenDB';
+import { storedKeyName } from '../database/storedKeys';
 import { keyValueStore } from '../platform/keyValueStore';
 import { dropLaunchLogin, launchLoginToken } from './linking';
 
-export const TRACKING_AGREEMENT_KEY = '@tracking_agreement';
+export const TRACKING_AGREEMENT_KEY = storedKeyName('trackingAgreement');
 export const TRACKING_AGREEMENT_DONE = 'done';
 
 export type StartupState = {
