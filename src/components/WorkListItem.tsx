@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
   blockBottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, marginBottom: 12 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.slateBlue },
   folderName: { flex: 1, color: colors.white, fontSize: 14, marginRight: 8 },
-  markColumn: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  // As wide as the image rows' thumbnails, so every title starts in one column.
+  markColumn: { width: 44, height: 28, alignItems: 'center', justifyContent: 'center' },
   playing: { width: 28, height: 28 },
   bold: { fontWeight: '700' },
   light: { fontWeight: '300' },

@@ -5,6 +5,7 @@ import { logger } from '../utils/logger';
 
 import { startDynamicLinkListeners, stopDynamicLinkListeners } from './dynamicLinks';
 import { initialLinkState, linking, rememberRoutedLogin } from './linking';
+import { TreeGestureRoot } from './treeGestureRoot';
 import { navigationRef } from './navigationRef';
 import { RootOverlays } from './overlays';
 import RootStack from './RootStack';
@@ -30,7 +31,7 @@ export default function MainContainer() {
   useEffect(() => stopDynamicLinkListeners, []);
   const [initialState] = useState(initialLinkState);
   return (
-    <>
+    <TreeGestureRoot>
       <NavigationContainer
         theme={DarkTheme}
         ref={navigationRef}
@@ -43,6 +44,6 @@ export default function MainContainer() {
         <RootStack />
       </NavigationContainer>
       <RootOverlays />
-    </>
+    </TreeGestureRoot>
   );
 }

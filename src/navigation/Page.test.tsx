@@ -14,8 +14,10 @@ import { setUpStandInStore } from '../../test/standInStore';
 import { markPendingLogin } from '../api/pendingLogin';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { getUserTokenDB, setUserTokenDB, tokenExpiry } from '../database/userTokenDB';
+import en from '../i18n/locales/en';
 import { browser } from '../platform/browser';
 import { secureStore } from '../platform/secureStore';
+import { tabLock, type TabLockState } from '../platform/tabLock';
 import { authenticatedAtom } from '../state/authenticated';
 import { initializeScreenTypeAtom, type InitializeScreenType } from '../state/initializeScreenType';
 import { createCellStore, type CellStore } from '../state/store';
@@ -111,6 +113,44 @@ async function settled() {
   });
   return shown();
 }
+
+describe('another running copy of the app', () => {
+  it('shows the notice while another copy holds the data, reads nothing, and starts once it holds them', async () => {
+    await storeFlag('done');
+    await storeToken('valid');
+    let state: TabLockState = 'waiting';
+    let release = () => undefined as void;
+    const listeners = new Set<() => void>();
+    const spies = [
+      jest.spyOn(tabLock, 'state').mockImplementation(() => state),
+      jest.spyOn(tabLock, 'subscribe').mockImplementation((listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      }),
+      jest.spyOn(tabLock, 'hold').mockImplementation(() => new Promise<void>((resolve) => (release = resolve))),
+      jest.spyOn(secureStore, 'getItem'),
+    ];
+    try {
+      mount();
+      expect(await screen.findByTestId('another-tab-notice')).toHaveTextContent(en.Page.openInAnotherTab);
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(spies[3]).not.toHaveBeenCalled();
+      expect(shown()).toBe('nothing');
+
+      await act(async () => {
+        state = 'owner';
+        listeners.forEach((listener) => listener());
+        release();
+      });
+      expect(await settled()).toBe('tabs');
+      expect(screen.queryByTestId('another-tab-notice')).toBeNull();
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+  });
+});
 
 describe('start-up gating', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +6,6 @@ import ScreenWrapper from '../components/ScreenWrapper';
 import { colors } from '../constants/colors';
 import { DEVICE_HEIGHT } from '../constants/device';
 import GuestModeOnboarding from '../guest/GuestModeOnboarding';
-import GuestModeTabStack from '../guest/GuestModeTabStack';
 import { OnboardingPicturesExit } from '../guest/OnboardingPictures';
 import { hideSplash } from '../platform/splashScreen';
 import { tabLock } from '../platform/tabLock';
@@ -14,11 +13,20 @@ import TrackingAgreementScreen from '../screens/TrackingAgreementScreen';
 import { useAuthenticated } from '../state/authenticated';
 import { useInitializeScreenType } from '../state/initializeScreenType';
 import { useTrackingAgreement } from '../state/trackingAgreement';
-import { stopDynamicLinkListeners } from './dynamicLinks';
 import { chooseGate, type Gate } from './gating';
 import { LoadingAnimation } from './LoadingAnimation';
-import MainContainer from './MainContainer';
+import { GuestModeTabStack, MainContainer, prefetchTrees } from './pageTrees';
 import { readStartupState, saveFreshToken } from './startup';
+
+function LoadingScreen() {
+  return (
+    <ScreenWrapper isFullHeight>
+      <View style={styles.loading}>
+        <LoadingAnimation />
+      </View>
+    </ScreenWrapper>
+  );
+}
 
 // The navigation root: reads what was stored at the last run, then shows the one tree that fits the
 // tracking question, the sign-in state and the chosen start screen.
@@ -46,9 +54,9 @@ export default function Page() {
       setIsLoading(false);
     };
     void start();
+    // The link listeners belong to the main navigation, which stops them itself when it goes.
     return () => {
       isMounted = false;
-      stopDynamicLinkListeners();
     };
   }, [setAuthenticated, setInitializeScreenType, setTrackingAgreement]);
 
@@ -76,6 +84,11 @@ export default function Page() {
     if (lastGate === 'onboarding') setPictureExits((count) => count + 1);
   }
 
+  const isFirstScreen = gate === 'onboarding' || gate === 'tracking';
+  useEffect(() => {
+    if (isFirstScreen) prefetchTrees();
+  }, [isFirstScreen]);
+
   let content;
   if (gate === null && lockState === 'waiting') {
     content = (
@@ -88,18 +101,11 @@ export default function Page() {
       </ScreenWrapper>
     );
   } else if (gate === null) {
-    content = (
-      <ScreenWrapper isFullHeight>
-        <View style={styles.loading}>
-          <LoadingAnimation />
-        </View>
-      </ScreenWrapper>
-    );
+    content = <LoadingScreen />;
   } else {
     if (gate === 'tracking') content = <TrackingAgreementScreen />;
     else if (gate === 'onboarding') content = <GuestModeOnboarding />;
-    else if (gate === 'guest') content = <GuestModeTabStack />;
-    else content = <MainContainer />;
+    else content = <Suspense fallback={<LoadingScreen />}>{gate === 'guest' ? <GuestModeTabStack /> : <MainContainer />}</Suspense>;
   }
 
   // One full-screen view holds whichever tree shows; with the main navigation it is the layer that puts
