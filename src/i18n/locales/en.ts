@@ -329,6 +329,9 @@ const en = {
   // Names of icon-only buttons, for screen readers.
   accessibility: {
     back: 'Back',
+    search: 'Search',
+    gridLayout: 'Show as a grid',
+    listLayout: 'Show as a list',
     close: 'Close',
     showAll: 'Show all: {{0}}',
     trackMenu: 'More options',

@@ -329,6 +329,9 @@ const hans: LocaleTable = {
   },
   accessibility: {
     back: '返回',
+    search: '搜索',
+    gridLayout: '以网格显示',
+    listLayout: '以列表显示',
     close: '关闭',
     showAll: '查看全部：{{0}}',
     trackMenu: '更多操作',

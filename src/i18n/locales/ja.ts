@@ -329,6 +329,9 @@ const ja: LocaleTable = {
   },
   accessibility: {
     back: '戻る',
+    search: '検索',
+    gridLayout: 'グリッドで表示',
+    listLayout: 'リストで表示',
     close: '閉じる',
     showAll: '{{0}}をすべて表示',
     trackMenu: 'その他の操作',

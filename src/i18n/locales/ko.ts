@@ -329,6 +329,9 @@ const ko: LocaleTable = {
   },
   accessibility: {
     back: '뒤로',
+    search: '검색',
+    gridLayout: '그리드로 보기',
+    listLayout: '리스트로 보기',
     close: '닫기',
     showAll: '{{0}} 모두 보기',
     trackMenu: '더보기',
