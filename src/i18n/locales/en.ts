@@ -329,6 +329,9 @@ const en = {
   // Names of icon-only buttons, for screen readers.
   accessibility: {
     back: 'Back',
+    search: 'Search',
+    gridLayout: 'Show as a grid',
+    listLayout: 'Show as a list',
     close: 'Close',
     showAll: 'Show all: {{0}}',
     trackMenu: 'More options',
@@ -339,8 +342,6 @@ const en = {
     playlistReorder: 'Drag to reorder: {{0}}',
     playlistRename: 'Rename playlist',
     playlistMenu: 'Playlist options',
-    gridLayout: 'Show as grid',
-    listLayout: 'Show as list',
   },
 };
 

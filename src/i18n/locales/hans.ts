@@ -329,6 +329,9 @@ const hans: LocaleTable = {
   },
   accessibility: {
     back: '返回',
+    search: '搜索',
+    gridLayout: '以网格显示',
+    listLayout: '以列表显示',
     close: '关闭',
     showAll: '查看全部：{{0}}',
     trackMenu: '更多操作',
@@ -339,8 +342,6 @@ const hans: LocaleTable = {
     playlistReorder: '拖动以排序：{{0}}',
     playlistRename: '重命名播放列表',
     playlistMenu: '播放列表操作',
-    gridLayout: '以网格显示',
-    listLayout: '以列表显示',
   },
 };
 

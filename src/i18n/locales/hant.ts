@@ -329,6 +329,9 @@ const hant: LocaleTable = {
   },
   accessibility: {
     back: '返回',
+    search: '搜尋',
+    gridLayout: '以格狀顯示',
+    listLayout: '以清單顯示',
     close: '關閉',
     showAll: '查看全部：{{0}}',
     trackMenu: '更多操作',
@@ -339,8 +342,6 @@ const hant: LocaleTable = {
     playlistReorder: '拖曳以排序：{{0}}',
     playlistRename: '重新命名播放清單',
     playlistMenu: '播放清單操作',
-    gridLayout: '以格狀顯示',
-    listLayout: '以清單顯示',
   },
 };
 

@@ -329,6 +329,9 @@ const ja: LocaleTable = {
   },
   accessibility: {
     back: '戻る',
+    search: '検索',
+    gridLayout: 'グリッドで表示',
+    listLayout: 'リストで表示',
     close: '閉じる',
     showAll: '{{0}}をすべて表示',
     trackMenu: 'その他の操作',
@@ -339,8 +342,6 @@ const ja: LocaleTable = {
     playlistReorder: 'ドラッグして並べ替え：{{0}}',
     playlistRename: 'プレイリスト名を変更',
     playlistMenu: 'プレイリストの操作',
-    gridLayout: 'グリッドで表示',
-    listLayout: 'リストで表示',
   },
 };
 

@@ -329,6 +329,9 @@ const ko: LocaleTable = {
   },
   accessibility: {
     back: '뒤로',
+    search: '검색',
+    gridLayout: '그리드로 보기',
+    listLayout: '리스트로 보기',
     close: '닫기',
     showAll: '{{0}} 모두 보기',
     trackMenu: '더보기',
@@ -339,8 +342,6 @@ const ko: LocaleTable = {
     playlistReorder: '드래그하여 순서 변경: {{0}}',
     playlistRename: '플레이리스트 이름 변경',
     playlistMenu: '플레이리스트 메뉴',
-    gridLayout: '그리드로 표시',
-    listLayout: '리스트로 표시',
   },
 };
 
