@@ -336,6 +336,12 @@ const en = {
     showAll: 'Show all: {{0}}',
     trackMenu: 'More options',
     removeFromMylist: 'Remove from My List: {{0}}',
+    playlistAdd: 'Add to playlist: {{0}}',
+    playlistRemove: 'Remove from playlist: {{0}}',
+    playlistDeleteTrack: 'Delete from playlist: {{0}}',
+    playlistReorder: 'Drag to reorder: {{0}}',
+    playlistRename: 'Rename playlist',
+    playlistMenu: 'Playlist options',
   },
 };
 

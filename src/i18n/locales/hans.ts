@@ -336,6 +336,12 @@ const hans: LocaleTable = {
     showAll: '查看全部：{{0}}',
     trackMenu: '更多操作',
     removeFromMylist: '从我的列表中删除：{{0}}',
+    playlistAdd: '添加到播放列表：{{0}}',
+    playlistRemove: '从播放列表中删除：{{0}}',
+    playlistDeleteTrack: '从播放列表中删除：{{0}}',
+    playlistReorder: '拖动以排序：{{0}}',
+    playlistRename: '重命名播放列表',
+    playlistMenu: '播放列表操作',
   },
 };
 

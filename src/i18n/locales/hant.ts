@@ -336,6 +336,12 @@ const hant: LocaleTable = {
     showAll: '查看全部：{{0}}',
     trackMenu: '更多操作',
     removeFromMylist: '從我的清單中刪除：{{0}}',
+    playlistAdd: '加入播放清單：{{0}}',
+    playlistRemove: '從播放清單中刪除：{{0}}',
+    playlistDeleteTrack: '從播放清單中刪除：{{0}}',
+    playlistReorder: '拖曳以排序：{{0}}',
+    playlistRename: '重新命名播放清單',
+    playlistMenu: '播放清單操作',
   },
 };
 

@@ -336,6 +336,12 @@ const ja: LocaleTable = {
     showAll: '{{0}}をすべて表示',
     trackMenu: 'その他の操作',
     removeFromMylist: 'マイリストから削除：{{0}}',
+    playlistAdd: 'プレイリストに追加：{{0}}',
+    playlistRemove: 'プレイリストから削除：{{0}}',
+    playlistDeleteTrack: 'プレイリストから削除：{{0}}',
+    playlistReorder: 'ドラッグして並べ替え：{{0}}',
+    playlistRename: 'プレイリスト名を変更',
+    playlistMenu: 'プレイリストの操作',
   },
 };
 

@@ -336,6 +336,12 @@ const ko: LocaleTable = {
     showAll: '{{0}} 모두 보기',
     trackMenu: '더보기',
     removeFromMylist: '마이리스트에서 삭제: {{0}}',
+    playlistAdd: '플레이리스트에 추가: {{0}}',
+    playlistRemove: '플레이리스트에서 삭제: {{0}}',
+    playlistDeleteTrack: '플레이리스트에서 삭제: {{0}}',
+    playlistReorder: '드래그하여 순서 변경: {{0}}',
+    playlistRename: '플레이리스트 이름 변경',
+    playlistMenu: '플레이리스트 메뉴',
   },
 };
 
