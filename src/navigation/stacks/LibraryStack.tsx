@@ -1,5 +1,6 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import GridScreen from '../../screens/GridScreen';
 import LibraryScreen from '../../screens/LibraryScreen';
 import SearchScreen from '../../screens/SearchScreen';
 import { FrameScreen } from './FrameScreen';
@@ -16,13 +17,9 @@ export type LibraryStackParamList = {
 
 const Stack = createNativeStackNavigator<LibraryStackParamList>();
 
-// The mylist page and the circle and actor grids, until their own screens are built.
+// The mylist page, until its own screen is built.
 function MylistFrame({ route }: NativeStackScreenProps<LibraryStackParamList, 'Mylist'>) {
   return <FrameScreen name="Mylist" detail={route.params.title} />;
-}
-
-function GridFrame({ route }: NativeStackScreenProps<LibraryStackParamList, 'Grid'>) {
-  return <FrameScreen name="Grid" detail={route.params.title} />;
 }
 
 // The stack of the Library tab: the library screen first, the other pages pushed over it.
@@ -31,7 +28,7 @@ export default function LibraryStack() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Top" component={LibraryScreen} />
       <Stack.Screen name="Mylist" component={MylistFrame} />
-      <Stack.Screen name="Grid" component={GridFrame} />
+      <Stack.Screen name="Grid" component={GridScreen} />
       <Stack.Screen name="Work" component={WorkStack} />
       <Stack.Screen name="Search" component={SearchScreen} />
     </Stack.Navigator>
