@@ -1,7 +1,7 @@
 import { sampleAccounts } from '../../devstore/accounts';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
-import { setUpStandInStore } from '../../test/standInStore';
+import { refuseNextChange, setUpStandInStore } from '../../test/standInStore';
 import { getAllMylistsDB, getOneMylistDB } from '../database/mylistDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
@@ -20,13 +20,6 @@ async function storeMylists(): Promise<{ id: number; title: string; data: string
   return getAllMylistsDB();
 }
 
-async function refuseNextChange() {
-  await fetch(`${standIn().base}/__admin/mylists`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ refuseNext: true }),
-  });
-}
 
 beforeEach(() => {
   secureStoreFake.reset();
@@ -77,7 +70,7 @@ describe('mylist changes against the store', () => {
 
   it('a refused change throws before any local change, and the next goes through', async () => {
     const id = await createMylist('refused');
-    await refuseNextChange();
+    await refuseNextChange(standIn().base, 'mylists');
     await expect(addWorkToMylist(id, 'KY200001')).rejects.toMatchObject({ kind: expect.any(String) });
     expect((await getOneMylistDB(id))?.data).toEqual([]);
     await addWorkToMylist(id, 'KY200001');

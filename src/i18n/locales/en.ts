@@ -342,6 +342,9 @@ const en = {
     playlistReorder: 'Drag to reorder: {{0}}',
     playlistRename: 'Rename playlist',
     playlistMenu: 'Playlist options',
+    mylistAdd: 'Add to My List: {{0}}',
+    mylistRemove: 'Remove from My List: {{0}}',
+    mylistMenu: 'My List options',
   },
 };
 

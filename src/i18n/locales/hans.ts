@@ -342,6 +342,9 @@ const hans: LocaleTable = {
     playlistReorder: '拖动以排序：{{0}}',
     playlistRename: '重命名播放列表',
     playlistMenu: '播放列表操作',
+    mylistAdd: '添加到我的列表: {{0}}',
+    mylistRemove: '从我的列表中移除: {{0}}',
+    mylistMenu: '我的列表操作',
   },
 };
 

@@ -342,6 +342,9 @@ const hant: LocaleTable = {
     playlistReorder: '拖曳以排序：{{0}}',
     playlistRename: '重新命名播放清單',
     playlistMenu: '播放清單操作',
+    mylistAdd: '加入我的清單: {{0}}',
+    mylistRemove: '從我的清單中移除: {{0}}',
+    mylistMenu: '我的清單操作',
   },
 };
 

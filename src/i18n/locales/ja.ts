@@ -342,6 +342,9 @@ const ja: LocaleTable = {
     playlistReorder: 'ドラッグして並べ替え：{{0}}',
     playlistRename: 'プレイリスト名を変更',
     playlistMenu: 'プレイリストの操作',
+    mylistAdd: 'マイリストに追加: {{0}}',
+    mylistRemove: 'マイリストから削除: {{0}}',
+    mylistMenu: 'マイリストの操作',
   },
 };
 

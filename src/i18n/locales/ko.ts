@@ -342,6 +342,9 @@ const ko: LocaleTable = {
     playlistReorder: '드래그하여 순서 변경: {{0}}',
     playlistRename: '플레이리스트 이름 변경',
     playlistMenu: '플레이리스트 메뉴',
+    mylistAdd: '마이리스트에 추가: {{0}}',
+    mylistRemove: '마이리스트에서 삭제: {{0}}',
+    mylistMenu: '마이리스트 메뉴',
   },
 };
 

@@ -1,9 +1,9 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import GridScreen from '../../screens/GridScreen';
 import LibraryScreen from '../../screens/LibraryScreen';
+import MylistScreen from '../../screens/MylistScreen';
 import SearchScreen from '../../screens/SearchScreen';
-import { FrameScreen } from './FrameScreen';
 import type { WorkParams } from './workRoute';
 import WorkStack from './WorkStack';
 
@@ -17,17 +17,12 @@ export type LibraryStackParamList = {
 
 const Stack = createNativeStackNavigator<LibraryStackParamList>();
 
-// The mylist page, until its own screen is built.
-function MylistFrame({ route }: NativeStackScreenProps<LibraryStackParamList, 'Mylist'>) {
-  return <FrameScreen name="Mylist" detail={route.params.title} />;
-}
-
 // The stack of the Library tab: the library screen first, the other pages pushed over it.
 export default function LibraryStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Top" component={LibraryScreen} />
-      <Stack.Screen name="Mylist" component={MylistFrame} />
+      <Stack.Screen name="Mylist" component={MylistScreen} />
       <Stack.Screen name="Grid" component={GridScreen} />
       <Stack.Screen name="Work" component={WorkStack} />
       <Stack.Screen name="Search" component={SearchScreen} />
