@@ -30,14 +30,22 @@ export default function SleepTimerModal() {
         <View style={styles.topBar}>
           {checkMenuModal.isSleepTimer ? (
             <View style={styles.heading} pointerEvents="none">
-              <Text style={styles.headingText}>{t('components.SleepTimerModal.label1')}</Text>
+              <Text style={styles.headingText} accessibilityRole="header">
+                {t('components.SleepTimerModal.label1')}
+              </Text>
             </View>
           ) : null}
-          <Pressable style={styles.closeButton} onPress={close} accessibilityRole="button" testID="check-menu-modal-close">
+          <Pressable
+            style={styles.closeButton}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.close')}
+            testID="check-menu-modal-close"
+          >
             <MaterialIcons name="close" size={horizontalScale(20)} color="#e6e6e6" style={styles.closeIcon} />
           </Pressable>
         </View>
-        <ScrollView contentContainerStyle={styles.rowsContent}>
+        <ScrollView contentContainerStyle={styles.rowsContent} accessibilityRole="radiogroup">
           {checkMenuModal.menus.map((item, index) => (
             <CheckMenuItemView key={index} item={item} />
           ))}

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decoration } from '../components/decoration';
 import ScreenWrapper from '../components/ScreenWrapper';
 import { useFade } from '../components/useFade';
 import { colors } from '../constants/colors';
@@ -31,26 +32,44 @@ export default function GuestModeOnboarding() {
     <ScreenWrapper isFullHeight>
       <View style={[styles.pictureArea, { height: pictureHeight }]} testID="onboarding-pictures">
         <Animated.View style={{ opacity }}>
-          <Image source={background} style={styles.background} contentFit="cover" />
+          <Image source={background} style={styles.background} contentFit="cover" {...decoration} />
           <Image
             source={getMainImage()}
             style={[styles.copy, { top: insets.top }]}
             contentFit="contain"
             testID="onboarding-copy"
+            {...decoration}
           />
         </Animated.View>
       </View>
       <View style={styles.actions} testID="onboarding-screen">
-        <Text style={styles.title}>{t('guestMode.onboarding.title1')}</Text>
-        <TouchableOpacity style={styles.signUp} onPress={() => void startSignUp()} testID="onboarding-signup">
+        <Text style={styles.title} accessibilityRole="header">
+          {t('guestMode.onboarding.title1')}
+        </Text>
+        <TouchableOpacity
+          style={styles.signUp}
+          onPress={() => void startSignUp()}
+          accessibilityRole="button"
+          testID="onboarding-signup"
+        >
           <Text style={styles.signUpText}>{t('guestMode.signUp')}</Text>
         </TouchableOpacity>
         <Text style={styles.address}>{storeHosts.storeWebUrl}</Text>
-        <TouchableOpacity style={styles.login} onPress={() => setInitializeScreenType('main')} testID="onboarding-login">
+        <TouchableOpacity
+          style={styles.login}
+          onPress={() => setInitializeScreenType('main')}
+          accessibilityRole="button"
+          testID="onboarding-login"
+        >
           <Text style={styles.loginText}>{t('guestMode.login')}</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.guest} onPress={() => setInitializeScreenType('guest')} testID="onboarding-guest">
-          <MaterialCommunityIcons name="headphones" size={20} color={colors.white} />
+        <TouchableOpacity
+          style={styles.guest}
+          onPress={() => setInitializeScreenType('guest')}
+          accessibilityRole="button"
+          testID="onboarding-guest"
+        >
+          <MaterialCommunityIcons name="headphones" size={20} color={colors.white} aria-hidden />
           <Text style={styles.guestText}>{t('guestMode.onboarding.title2')}</Text>
         </TouchableOpacity>
       </View>

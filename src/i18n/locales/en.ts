@@ -325,6 +325,14 @@ const en = {
     continue: 'Continue',
     cancel: 'Cancel',
   },
+  // Names of icon-only buttons, for screen readers.
+  accessibility: {
+    back: 'Back',
+    close: 'Close',
+    showAll: 'Show all: {{0}}',
+    trackMenu: 'More options',
+    removeFromMylist: 'Remove from My List: {{0}}',
+  },
 };
 
 type Texts<T> = { [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };

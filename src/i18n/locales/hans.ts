@@ -326,6 +326,13 @@ const hans: LocaleTable = {
     continue: '继续',
     cancel: '取消',
   },
+  accessibility: {
+    back: '返回',
+    close: '关闭',
+    showAll: '查看全部：{{0}}',
+    trackMenu: '更多操作',
+    removeFromMylist: '从我的列表中删除：{{0}}',
+  },
 };
 
 export default hans;

@@ -326,6 +326,13 @@ const hant: LocaleTable = {
     continue: '繼續',
     cancel: '取消',
   },
+  accessibility: {
+    back: '返回',
+    close: '關閉',
+    showAll: '查看全部：{{0}}',
+    trackMenu: '更多操作',
+    removeFromMylist: '從我的清單中刪除：{{0}}',
+  },
 };
 
 export default hant;

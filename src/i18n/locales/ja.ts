@@ -326,6 +326,13 @@ const ja: LocaleTable = {
     continue: '続ける',
     cancel: 'キャンセル',
   },
+  accessibility: {
+    back: '戻る',
+    close: '閉じる',
+    showAll: '{{0}}をすべて表示',
+    trackMenu: 'その他の操作',
+    removeFromMylist: 'マイリストから削除：{{0}}',
+  },
 };
 
 export default ja;

@@ -326,6 +326,13 @@ const ko: LocaleTable = {
     continue: '계속',
     cancel: '취소',
   },
+  accessibility: {
+    back: '뒤로',
+    close: '닫기',
+    showAll: '{{0}} 모두 보기',
+    trackMenu: '더보기',
+    removeFromMylist: '마이리스트에서 삭제: {{0}}',
+  },
 };
 
 export default ko;

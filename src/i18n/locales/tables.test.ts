@@ -31,8 +31,8 @@ describe('the five locale tables', () => {
     expect(flat[lang].map(([key]) => key)).toEqual(englishKeys);
   });
 
-  it.each(langs)('%s holds 203 texts in its top-level groups, in order', (lang) => {
-    expect(flat[lang]).toHaveLength(203);
+  it.each(langs)('%s holds 208 texts in its top-level groups, in order', (lang) => {
+    expect(flat[lang]).toHaveLength(208);
     const groups = Object.keys(tables[lang]).map((group) => [
       group,
       flat[lang].filter(([key]) => key.startsWith(`${group}.`)).length,
@@ -47,6 +47,7 @@ describe('the five locale tables', () => {
       ['dialog', 5],
       ['guestMode', 46],
       ['externalLinkModal', 5],
+      ['accessibility', 5],
     ]);
   });
 
@@ -105,7 +106,7 @@ describe('the five locale tables', () => {
       })
       .filter(([, found, expected]) => found !== expected);
     expect(wrong).toEqual([]);
-    expect(englishKeys.filter((key) => text.en.get(key)!.includes('{{0}}'))).toHaveLength(13);
+    expect(englishKeys.filter((key) => text.en.get(key)!.includes('{{0}}'))).toHaveLength(15);
   });
 
   const placeholderLine: [Lang, number][] = [
