@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { buildServer } from './server';
 import type { RemoteConfigRecord } from './settings';
@@ -17,6 +19,31 @@ function get(pathname: string, init?: RequestInit) {
   return fetch(`${origin}${pathname}`, init);
 }
 
+// The bytes as they travel, undecoded, with the headers that came with them.
+function rawGet(pathname: string, acceptEncoding: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${origin}${pathname}`, { headers: { 'accept-encoding': acceptEncoding } }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
+function decode(encoding: string | undefined, body: Buffer): string {
+  if (encoding === 'br') return zlib.brotliDecompressSync(body).toString();
+  if (encoding === 'gzip') return zlib.gunzipSync(body).toString();
+  return body.toString();
+}
+
+// A script far above the compression threshold; one with compressed copies beside it as the export
+// writes them, one without.
+const BIG_SCRIPT = `globalThis.corvanaTable = ${JSON.stringify(Array.from({ length: 2000 }, (_, i) => `entry ${i}`))};`;
+const PRECOMPRESSED = '/_expo/static/js/web/shaka-0123456789abcdef0123456789abcdef.js';
+const PLAIN = '/_expo/static/js/web/worker-0123456789abcdef0123456789abcdef.js';
+
 function postConfig(body: string, contentType = 'application/json') {
   return fetch(`${origin}/__admin/config`, { method: 'POST', headers: { 'content-type': contentType }, body });
 }
@@ -29,6 +56,12 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
   // The smallest valid module: magic number and version.
   fs.writeFileSync(path.join(webRoot, 'assets/wa-sqlite.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]));
+  const precompressed = path.join(webRoot, PRECOMPRESSED);
+  fs.writeFileSync(precompressed, BIG_SCRIPT);
+  // Marked, so the test can tell a copy sent from the disk from one compressed on the fly.
+  fs.writeFileSync(`${precompressed}.br`, zlib.brotliCompressSync(`${BIG_SCRIPT}//br`));
+  fs.writeFileSync(`${precompressed}.gz`, zlib.gzipSync(`${BIG_SCRIPT}//gz`));
+  fs.writeFileSync(path.join(webRoot, PLAIN), BIG_SCRIPT);
   app = await buildServer({
     host: '127.0.0.1',
     port: 0,
@@ -87,6 +120,41 @@ describe('web app host', () => {
   it('keeps paths out of the web root', async () => {
     const response = await get('/..%2f..%2fetc%2fpasswd');
     expect(await response.text()).not.toContain('root:');
+  });
+});
+
+describe('compression and caching of the web app', () => {
+  it.each([
+    ['brotli', 'br, gzip', 'br', `${BIG_SCRIPT}//br`],
+    ['gzip', 'gzip', 'gzip', `${BIG_SCRIPT}//gz`],
+    ['plain', 'identity', undefined, BIG_SCRIPT],
+  ])('sends the %s form of a bundle with compressed copies to a client that accepts it', async (_name, accept, encoding, text) => {
+    const { headers, body } = await rawGet(PRECOMPRESSED, accept);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers['content-type']).toContain('javascript');
+    expect(decode(encoding, body)).toBe(text);
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+  ])('compresses a bundle without copies on the fly for %s', async (accept, encoding) => {
+    const { headers, body } = await rawGet(PLAIN, accept);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(body.length).toBeLessThan(BIG_SCRIPT.length / 2);
+    expect(decode(encoding, body)).toBe(BIG_SCRIPT);
+  });
+
+  it.each([
+    ['a hashed bundle', PRECOMPRESSED, 'public, max-age=31536000, immutable'],
+    ['a hashed bundle compressed on the fly', PLAIN, 'public, max-age=31536000, immutable'],
+    ['the bundle of an older naming without a full hash', '/_expo/static/js/web/index-0123abcd.js', 'no-cache'],
+    ['the page', '/', 'no-cache'],
+    ['the page at an app link', '/login/abc', 'no-cache'],
+    ['an asset without a hash in its name', '/assets/wa-sqlite.wasm', 'no-cache'],
+  ])('caches %s accordingly', async (_name, pathname, cacheControl) => {
+    const { headers } = await rawGet(pathname, 'br');
+    expect(headers['cache-control']).toBe(cacheControl);
   });
 });
 

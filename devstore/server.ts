@@ -4,6 +4,7 @@ import { registerAccountPages } from './account';
 import { registerAdmin } from './admin';
 import { registerStoreApi } from './api';
 import { createRemoteConfigState, registerRemoteConfig } from './remoteConfig';
+import { registerCompression } from './compression';
 import type { DevstoreSettings } from './settings';
 import { registerCrossOriginIsolation, registerWebApp } from './webApp';
 
@@ -14,6 +15,8 @@ export async function buildServer(settings: DevstoreSettings): Promise<FastifyIn
   const remoteConfig = createRemoteConfigState(settings.remoteConfig);
 
   await registerCrossOriginIsolation(app);
+  // Before any route, which it must see being added.
+  await registerCompression(app);
   await registerRemoteConfig(app, remoteConfig);
   await registerAdmin(app, remoteConfig);
   await registerStoreApi(app, settings);

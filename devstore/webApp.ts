@@ -26,6 +26,18 @@ export async function registerCrossOriginIsolation(app: FastifyInstance): Promis
   });
 }
 
+// The export names its bundles and assets after a hash of their content: such a file never changes under
+// its name and may be kept for a year; every other file (the page above all) is checked again each time.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[A-Za-z0-9]+$/;
+export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
+export const REVALIDATE_CACHE = 'no-cache';
+
+export function cacheControlFor(filePath: string): string {
+  // A compressed copy (name.br, name.gz) is cached as the file it stands for.
+  const name = path.basename(filePath).replace(/\.(br|gz)$/, '');
+  return HASHED_NAME.test(name) ? IMMUTABLE_CACHE : REVALIDATE_CACHE;
+}
+
 function notFound(request: FastifyRequest, reply: FastifyReply) {
   return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: `${request.method} ${request.url} not found` });
 }
@@ -36,7 +48,14 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string): Pro
   const indexFile = path.join(webRoot, 'index.html');
   // One route per file of the export, read when the server starts (restart after a new export): a catch-all
   // route would claim every unknown /api address, which must stay no route at all for the API's own checks.
-  await app.register(fastifyStatic, { root: webRoot, wildcard: false });
+  // The export's compressed copies (name.br, name.gz) are sent to clients that accept them.
+  await app.register(fastifyStatic, {
+    root: webRoot,
+    wildcard: false,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (response, filePath) => response.setHeader('Cache-Control', cacheControlFor(filePath)),
+  });
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';

@@ -32,7 +32,7 @@ function exportTime() {
 const sourcesChanged = Math.max(...sources.map((name) => newestChange(path.join(root, name))));
 if (exportTime() < sourcesChanged) {
   console.log('Building the web export into dist/ ...');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const build = spawnSync('npm', ['run', 'export:web'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },

@@ -10,6 +10,6 @@ npx eslint .
 echo '== jest'
 npx jest --ci
 echo '== web export'
-CI=1 npx expo export --platform web --output-dir dist
+npm run export:web
 echo '== browser roads'
 node --import tsx --test e2e/*.spec.ts

@@ -94,6 +94,21 @@ describe('signed file host', () => {
     }
   });
 
+  it.each(['br, gzip', 'gzip'])(
+    'sends the tree and a text file uncompressed with their lengths, also to a client accepting %s',
+    async (acceptEncoding) => {
+      const token = await tokenFor('KX100001');
+      const { playfile } = workFilesOf(work('KX100001'))!.ziptree as { playfile: Record<string, Record<string, any>> };
+      const text = Object.values(playfile).find((entry) => entry.type === 'text')!;
+      for (const path of ['ziptree.json', `optimized/${text.text.optimized.name}`]) {
+        const response = await fetch(signed(token, path), { headers: { 'accept-encoding': acceptEncoding } });
+        expect(response.status).toBe(200);
+        expect(response.headers.get('content-encoding')).toBeNull();
+        expect(Number(response.headers.get('content-length'))).toBe((await response.arrayBuffer()).byteLength);
+      }
+    },
+  );
+
   it('serves real media: MP3 frames, JPEG and PNG pictures, UTF-8 text and subtitle cues', async () => {
     const token = await tokenFor('KX100001');
     const { playfile } = workFilesOf(work('KX100001'))!.ziptree as { playfile: Record<string, Record<string, any>> };

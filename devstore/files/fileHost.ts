@@ -93,7 +93,9 @@ export function registerFileHost(app: FastifyInstance, settings: DevstoreSetting
   const signer = fileSignerOf(app, settings);
   const works = worksOf(app);
 
-  app.get<{ Params: { workno: string; '*': string } }>(`${FILES_PREFIX}:workno/*`, async (request, reply) => {
+  // Downloads are never compressed: the app reads their Content-Length for progress and to tell a
+  // truncated file from a whole one.
+  app.get<{ Params: { workno: string; '*': string } }>(`${FILES_PREFIX}:workno/*`, { compress: false }, async (request, reply) => {
     const { workno } = request.params;
     if (!WORKNO.test(workno) || !signer.verify(workno, request.query as Record<string, unknown>)) {
       return forbidden(reply);

@@ -1,7 +1,7 @@
 import { cookies } from '../platform/cookies';
 import { authorize, dropSessionInfo } from './authorization';
 import {
-  RequestError,
+  requestErrorKind,
   send,
   withQuery,
   type HttpMethod,
@@ -10,8 +10,8 @@ import {
 } from './httpClient';
 import { isStoreApiAddress } from './storeAddress';
 
-export { RequestError } from './httpClient';
-export type { HttpMethod, HttpResponse, RequestOptions } from './httpClient';
+export { RequestError, requestErrorKind } from './httpClient';
+export type { HttpMethod, HttpResponse, RequestErrorKind, RequestOptions } from './httpClient';
 
 // Reads in flight, keyed by everything that decides their answer; an entry lives until the read settles.
 const sharedReads = new Map<string, Promise<HttpResponse>>();
@@ -54,7 +54,7 @@ async function sendWithSession<T>(
 }
 
 function isRefusedSession(error: unknown): boolean {
-  return error instanceof RequestError && error.response?.status === 401;
+  return requestErrorKind(error) === 'unauthorized';
 }
 
 // Yields nothing, without sending, when there is no session. A store API call refused with 401 drops the

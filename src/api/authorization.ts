@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getUserTokenDB } from '../database/userTokenDB';
 import { cookies } from '../platform/cookies';
 import { secureStore } from '../platform/secureStore';
-import { send } from './httpClient';
+import { logger } from '../utils/logger';
+import { malformedError, notSentError, send } from './httpClient';
 import { apiUrl } from './storeAddress';
 
 export type SessionInfo = { playSession: string; expires: string };
@@ -84,7 +85,9 @@ export async function exchangeAccountToken(accountToken: string): Promise<AuthTo
     },
     body: { app_name: APP_NAME },
   });
-  if (!response.data || typeof response.data !== 'object') throw new Error('The session exchange gave no JSON');
+  if (!response.data || typeof response.data !== 'object') {
+    throw malformedError('The session exchange gave no JSON object', { response });
+  }
   return response.data as AuthTokenResponse;
 }
 
@@ -97,8 +100,9 @@ async function closeSession(record: SessionInfo): Promise<void> {
       headers: { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache', ...cookieHeaders },
       body: { app_name: APP_NAME },
     });
-  } catch {
+  } catch (error) {
     // The answer is not read: a session the store no longer knows ends on its own.
+    logger.info('closeSession', error);
   }
 }
 
@@ -106,11 +110,11 @@ async function renew(expired: SessionInfo | null): Promise<string> {
   // The expired session is closed while the new one is fetched; the record was read before either.
   if (expired) void closeSession(expired);
   const tokenRecord = await getUserTokenDB();
-  if (!tokenRecord?.userToken) throw new Error('No account token');
+  if (!tokenRecord?.userToken) throw notSentError();
   await cookies.clearAll();
   const body = await exchangeAccountToken(tokenRecord.userToken);
   const value = body.session?.value;
-  if (typeof value !== 'string' || value === '') throw new Error('The session exchange gave no session');
+  if (typeof value !== 'string' || value === '') throw malformedError('The session exchange gave no session');
   await saveSessionInfo(value);
   return value;
 }

@@ -120,7 +120,7 @@ describe('with a session', () => {
     await syncPlaylist(); // a live session, so only the collection requests fail below
     await seedStaleTables();
     await server.app.close();
-    for (const [, sync] of syncs) await expect(sync()).rejects.toThrow();
+    for (const [, sync] of syncs) await expect(sync()).rejects.toMatchObject({ kind: 'offline' });
     expect(await localTables()).toEqual(stale);
   });
 });
@@ -136,7 +136,7 @@ it('empties the local tables when the store holds empty collections', async () =
 
 it.each(syncs)('%s fails without a session, sends nothing and keeps the table', async (_name, sync) => {
   await seedStaleTables();
-  await expect(sync()).rejects.toThrow();
+  await expect(sync()).rejects.toMatchObject({ kind: 'notSent' });
   expect(net.calls.filter((call) => !call.url.endsWith('/api/authenticate/token'))).toEqual([]);
   expect(await localTables()).toEqual(stale);
 });
@@ -161,14 +161,15 @@ describe('answers that are not a whole collection', () => {
   afterEach(() => new Promise<void>((resolve) => odd.close(() => resolve())));
 
   it.each([
-    ['an error status', 500, '{"playlists":[],"mylists":[],"works":[]}'],
-    ['a body without the lists', 200, '{}'],
-    ['lists of the wrong kind', 200, '{"playlists":{},"mylists":"x","works":{"0":"KX100001"}}'],
-    ['malformed entries', 200, '{"playlists":[{"id":"1","title":"t","data":[]}],"mylists":[{"id":1,"title":"t","data":[5]}],"works":[1]}'],
-    ['a text body', 200, 'not json'],
-  ])('keeps every table for %s', async (_label, status, body) => {
+    // label, status, body, kind
+    ['an error status', 500, '{"playlists":[],"mylists":[],"works":[]}', 'server'],
+    ['a body without the lists', 200, '{}', 'malformed'],
+    ['lists of the wrong kind', 200, '{"playlists":{},"mylists":"x","works":{"0":"KX100001"}}', 'malformed'],
+    ['malformed entries', 200, '{"playlists":[{"id":"1","title":"t","data":[]}],"mylists":[{"id":1,"title":"t","data":[5]}],"works":[1]}', 'malformed'],
+    ['a text body', 200, 'not json', 'malformed'],
+  ])('keeps every table for %s', async (_label, status, body, kind) => {
     answer = { status, body };
-    for (const [, sync] of syncs) await expect(sync()).rejects.toThrow();
+    for (const [, sync] of syncs) await expect(sync()).rejects.toMatchObject({ kind });
     expect(await localTables()).toEqual(stale);
   });
 

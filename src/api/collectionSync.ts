@@ -1,22 +1,16 @@
 import { requestWithAuthenticate } from './apiRequest';
+import { malformedError, notSentError } from './httpClient';
 import { apiUrl } from './storeAddress';
 
 // The store's collections (playlists, mylists, ignore list) are fetched whole and replace their local
 // table. Anything short of a complete, well-formed list fails the sync before the table is touched.
 
-export class CollectionSyncError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'CollectionSyncError';
-  }
-}
-
 export async function fetchCollection(path: string, key: string): Promise<unknown[]> {
   const response = await requestWithAuthenticate<Record<string, unknown>>(apiUrl(path), 'GET');
-  if (!response) throw new CollectionSyncError('No store session');
+  if (!response) throw notSentError();
   const body = response.data;
   const list = body && typeof body === 'object' ? body[key] : undefined;
-  if (!Array.isArray(list)) throw new CollectionSyncError(`The answer of ${path} holds no ${key} list`);
+  if (!Array.isArray(list)) throw malformedError(`The answer of ${path} holds no ${key} list`, { response });
   return list;
 }
 
@@ -36,7 +30,7 @@ export function storeList<T>(value: unknown, isEntry: (entry: unknown) => entry 
     !Array.isArray(value.data) ||
     !value.data.every(isEntry)
   ) {
-    throw new CollectionSyncError('A list of the store is not well formed');
+    throw malformedError('A list of the store is not well formed');
   }
   return {
     id: value.id,

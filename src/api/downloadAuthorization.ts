@@ -1,6 +1,7 @@
 import { cookies } from '../platform/cookies';
 import { requestWithAuthenticate, type HttpResponse } from './apiRequest';
 import { authorize } from './authorization';
+import { notSentError } from './httpClient';
 import { isBareFileName } from './fileNames';
 import { apiUrl } from './storeAddress';
 import { isValidWorkno, worknoPathSegment } from './workno';
@@ -64,7 +65,7 @@ export async function authorizeDownload(workno: string): Promise<DownloadAuthori
     'GET',
     { params: { workno } },
   );
-  if (!response) throw new Error('No store session');
+  if (!response) throw notSentError();
   if (startedIn !== generation) throw new Error('The account changed while the download token was fetched');
   const entry = toAuthorization(workno, response.data);
   authorizations.set(workno, entry);
@@ -93,7 +94,7 @@ export async function getDownloadUrl(workno: string, path: string): Promise<stri
 export async function download<T = unknown>(workno: string, path: string): Promise<HttpResponse<T>> {
   const entry = await authorizeDownload(workno);
   const response = await requestWithAuthenticate<T>(signedUrl(entry, path), 'GET');
-  if (!response) throw new Error('No store session');
+  if (!response) throw notSentError();
   return response;
 }
 

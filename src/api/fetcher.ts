@@ -1,22 +1,33 @@
 import { requestWithAuthenticate } from './apiRequest';
-import { RequestError, type HttpMethod, type RequestOptions } from './httpClient';
+import {
+  malformedError,
+  notSentError,
+  RequestError,
+  requestErrorKind,
+  type HttpMethod,
+  type RequestErrorKind,
+  type RequestOptions,
+} from './httpClient';
 import { redactData, redactHeaders, redactMessage } from '../utils/logSafe';
 import { normalizeWork, type StoreWork } from './workRecord';
 
+// Keeps the kind of the failure it stands for (null when the failure did not come from a request).
 export class FetchError extends Error {
   status?: number;
+  readonly kind: RequestErrorKind | null;
 
-  constructor(message: string, status?: number) {
+  constructor(message: string, status?: number, kind: RequestErrorKind | null = null) {
     super(message);
     this.name = 'FetchError';
     this.status = status;
+    this.kind = kind;
   }
 }
 
 function logFailure(error: unknown): FetchError {
   const message = redactMessage(error instanceof Error ? error.message : String(error));
   const failure = error instanceof RequestError ? error : undefined;
-  const result = new FetchError(message, failure?.response?.status);
+  const result = new FetchError(message, failure?.response?.status, requestErrorKind(error));
   if (failure?.response) {
     console.warn('Error response data : ', redactData(failure.response.data));
     console.warn('Error response status : ', failure.response.status);
@@ -36,7 +47,7 @@ export default async function fetcher<T = unknown>(
 ): Promise<T> {
   try {
     const response = await requestWithAuthenticate<T>(address, method, options);
-    if (!response) throw new Error('No store session');
+    if (!response) throw notSentError();
     return response.data;
   } catch (error) {
     throw logFailure(error);
@@ -44,6 +55,19 @@ export default async function fetcher<T = unknown>(
 }
 
 export type FetchProgress = { value: number; max: number };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A page that is not an object with a list of works is no answer at all: taken as empty, a full run would
+// replace the library with what the other pages brought.
+function pageWorks(data: unknown): StoreWork[] {
+  const works = isRecord(data) ? data.works : undefined;
+  if (!Array.isArray(works)) throw malformedError('A purchase page holds no list of works');
+  // An entry that is no record at all cannot be a work; the others are kept.
+  return works.filter(isRecord) as StoreWork[];
+}
 
 // Fetches purchase pages with at most `concurrency` requests in flight; works come in the order in which
 // their pages arrived. The address list is consumed. The first failure fails the whole fetch.
@@ -69,12 +93,11 @@ export function parallelFetcher(
       while (!failed && inFlight < limit && addresses.length > 0) {
         const address = addresses.shift() as string;
         inFlight += 1;
-        requestWithAuthenticate<{ works?: unknown }>(address, 'GET')
+        requestWithAuthenticate<unknown>(address, 'GET')
           .then((response) => {
             if (failed) return;
-            if (!response) throw new Error('No store session');
-            const page = Array.isArray(response.data?.works) ? (response.data.works as StoreWork[]) : [];
-            for (const work of page) works.push(normalizeWork(work));
+            if (!response) throw notSentError();
+            for (const work of pageWorks(response.data)) works.push(normalizeWork(work));
             inFlight -= 1;
             onProgress?.({ value: works.length, max });
             if (addresses.length === 0 && inFlight === 0) resolve(works);

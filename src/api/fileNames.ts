@@ -1,7 +1,24 @@
 import { DownloadWritePath } from '../constants/paths';
 
+// The longest file name that the phones' and the browser's file systems accept, in UTF-8 bytes.
+export const MAX_FILE_NAME_BYTES = 255;
+
+// C0 and C1 controls and DEL; the bidirectional embeddings, overrides, isolates and marks, which make a
+// name read differently from what it is ("evil\u202Egpj.mp3" shows as "evilmp3.jpg").
+const CONTROL_OR_BIDI = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
+export function utf8ByteLength(text: string): number {
+  let bytes = 0;
+  for (const ch of text) {
+    const codePoint = ch.codePointAt(0) as number;
+    bytes += codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
 // Names that come from the store (hashnames, optimised copies' names, tree names) join a local path or
-// an address only as one plain segment: nothing that climbs, splits or ends a path.
+// an address only as one plain segment: nothing that climbs, splits or ends a path, hides what it says,
+// or is longer than a file system takes.
 export function isBareFileName(name: unknown): name is string {
   return (
     typeof name === 'string' &&
@@ -10,7 +27,8 @@ export function isBareFileName(name: unknown): name is string {
     name !== '..' &&
     !name.includes('/') &&
     !name.includes('\\') &&
-    !name.includes('\0')
+    !CONTROL_OR_BIDI.test(name) &&
+    utf8ByteLength(name) <= MAX_FILE_NAME_BYTES
   );
 }
 

@@ -29,16 +29,62 @@ export type HttpResponse<T = unknown> = {
 // What went out, as far as logs may show it.
 export type RequestSummary = { method: HttpMethod; url: string };
 
+// What went wrong, for callers to branch on (the message is for logs only):
+// offline: no answer arrived (no network, connection dropped); timeout: no answer in time;
+// unauthorized: the store refused the session or account token (401); server: the store failed (5xx);
+// malformed: an answer that is not what the call expects; rejected: any other refusal, with its status;
+// notSent: the layer did not send the call, for want of a session.
+export type RequestErrorKind = 'offline' | 'timeout' | 'unauthorized' | 'server' | 'malformed' | 'rejected' | 'notSent';
+
+export type RequestErrorDetails = { response?: HttpResponse; request?: RequestSummary };
+
 export class RequestError extends Error {
+  readonly kind: RequestErrorKind;
   readonly response?: HttpResponse;
   readonly request?: RequestSummary;
 
-  constructor(message: string, details: { response?: HttpResponse; request?: RequestSummary } = {}) {
+  constructor(kind: RequestErrorKind, message: string, details: RequestErrorDetails = {}) {
     super(message);
     this.name = 'RequestError';
+    this.kind = kind;
     this.response = details.response;
     this.request = details.request;
   }
+}
+
+const KINDS: ReadonlySet<string> = new Set<RequestErrorKind>([
+  'offline',
+  'timeout',
+  'unauthorized',
+  'server',
+  'malformed',
+  'rejected',
+  'notSent',
+]);
+
+// The kind of a failure of the request layer (also as `fetcher` rethrows it); null for anything else, such
+// as a database or programming error. Judged by shape, so a copy of this module (tests that reset their
+// modules) is understood too.
+export function requestErrorKind(error: unknown): RequestErrorKind | null {
+  if (!(error instanceof Error)) return null;
+  const { kind } = error as { kind?: unknown };
+  return typeof kind === 'string' && KINDS.has(kind) ? (kind as RequestErrorKind) : null;
+}
+
+export function statusKind(status: number): RequestErrorKind {
+  if (status === 401) return 'unauthorized';
+  if (status >= 500) return 'server';
+  return 'rejected';
+}
+
+// A call that never went out because no session could be had.
+export function notSentError(): RequestError {
+  return new RequestError('notSent', 'No store session');
+}
+
+// An answer that arrived but does not hold what the call expects.
+export function malformedError(message: string, details: RequestErrorDetails = {}): RequestError {
+  return new RequestError('malformed', message, details);
 }
 
 export type SendOptions = RequestOptions & { credentials?: 'include' | 'omit' | 'same-origin' };
@@ -63,12 +109,14 @@ function headersOf(response: Response): Record<string, string> {
   return headers;
 }
 
+const NOT_JSON = Symbol('not JSON');
+
 function parseBody(text: string, kind: ResponseKind): unknown {
-  if (kind === 'text') return text;
+  if (kind === 'text' || text === '') return text;
   try {
-    return JSON.parse(text);
+    return JSON.parse(text) as unknown;
   } catch {
-    return text;
+    return NOT_JSON;
   }
 }
 
@@ -96,24 +144,26 @@ export async function send<T = unknown>(
       signal: controller.signal,
     });
     const text = await raw.text();
+    const parsed = parseBody(text, options.responseType ?? 'json');
     response = {
-      data: parseBody(text, options.responseType ?? 'json') as T,
+      // An error page need not be JSON: its text is kept for the log.
+      data: (parsed === NOT_JSON ? text : parsed) as T,
       status: raw.status,
       headers: headersOf(raw),
     };
+    if (parsed === NOT_JSON && raw.ok) {
+      throw malformedError('The answer is not JSON', { response: response as HttpResponse, request: summary });
+    }
   } catch (error) {
-    const message = timedOut
-      ? `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`
-      : error instanceof Error
-        ? error.message
-        : String(error);
-    throw new RequestError(message, { request: summary });
+    if (error instanceof RequestError) throw error;
+    if (timedOut) throw new RequestError('timeout', `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, { request: summary });
+    throw new RequestError('offline', error instanceof Error ? error.message : String(error), { request: summary });
   } finally {
     clearTimeout(timer);
   }
 
   if (response.status < 200 || response.status > 299) {
-    throw new RequestError(`Request failed with status code ${response.status}`, {
+    throw new RequestError(statusKind(response.status), `Request failed with status code ${response.status}`, {
       response: response as HttpResponse,
       request: summary,
     });

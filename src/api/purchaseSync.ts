@@ -7,6 +7,7 @@ import { setPurchase } from '../database/purchaseDB';
 import { getShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { getAudioFiles } from './downloadAuthorization';
 import fetcher, { parallelFetcher } from './fetcher';
+import { malformedError } from './httpClient';
 import { apiUrl } from './storeAddress';
 import type { StoreWork } from './workRecord';
 
@@ -27,9 +28,9 @@ const ALL_AGES = 'all';
 function checkedPaging(data: unknown): ProductCountResponse {
   const { page_limit: pageLimit, user, concurrency } = (data ?? {}) as Partial<Record<keyof ProductCountResponse, unknown>>;
   const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-  if (!isNumber(pageLimit) || pageLimit < 1) throw new Error('The purchase count gave no usable page size');
-  if (!isNumber(concurrency) || concurrency < 1) throw new Error('The purchase count gave no usable concurrency');
-  if (!isNumber(user) || user < 0) throw new Error('The purchase count gave no usable number of purchases');
+  if (!isNumber(pageLimit) || pageLimit < 1) throw malformedError('The purchase count gave no usable page size');
+  if (!isNumber(concurrency) || concurrency < 1) throw malformedError('The purchase count gave no usable concurrency');
+  if (!isNumber(user) || user < 0) throw malformedError('The purchase count gave no usable number of purchases');
   return { page_limit: pageLimit, user, concurrency };
 }
 

@@ -9,7 +9,7 @@ import { installNodeFetch, nodeFetch } from '../../test/nodeFetch';
 import { storeHosts } from '../constants/settings';
 import { setUserTokenDB } from '../database/userTokenDB';
 import { setUpTestDatabases } from '../database/testDatabase';
-import { request, RequestError, requestWithAuthenticate } from './apiRequest';
+import { request, RequestError, requestErrorKind, requestWithAuthenticate, type RequestErrorKind } from './apiRequest';
 import { authorize, clearSessionInfo, closeAuthorization, readSessionInfo, SESSION_LIFETIME_MS } from './authorization';
 import fetcher, { parallelFetcher } from './fetcher';
 import { REQUEST_TIMEOUT_MS } from './httpClient';
@@ -323,7 +323,7 @@ describe('failures', () => {
     try {
       await setUserTokenDB(mixed.token);
       const addresses = [1, 2, 3, 4].map((p) => api(`/api/purchases?last=0&page=${p}`));
-      await expect(parallelFetcher(addresses, 8, 1)).rejects.toMatchObject({ response: { status: 500 } });
+      await expect(parallelFetcher(addresses, 8, 1)).rejects.toMatchObject({ kind: 'server', response: { status: 500 } });
     } finally {
       await server.app.close();
     }
@@ -334,7 +334,7 @@ describe('failures', () => {
     try {
       await setUserTokenDB(mixed.token);
       const error = await requestWithAuthenticate(api('/api/product_count'), 'GET').catch((e: unknown) => e);
-      expect((error as RequestError).response?.status).toBe(401);
+      expect(error).toMatchObject({ kind: 'unauthorized', response: { status: 401 } });
       expect(exchanges()).toHaveLength(2);
       expect(callsTo('/api/product_count')).toHaveLength(2);
     } finally {
@@ -388,6 +388,7 @@ describe('time-out', () => {
       const error = await pending.catch((e: unknown) => e);
       expect(error).toBeInstanceOf(RequestError);
       expect(error).toMatchObject({
+        kind: 'timeout',
         message: `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`,
         request: { method: 'GET', url: `http://127.0.0.1:${port}/api/slow?[redacted]` },
       });
@@ -398,4 +399,66 @@ describe('time-out', () => {
       await new Promise((resolve) => silent.close(resolve));
     }
   });
+});
+
+describe('failure kinds', () => {
+  // Answers the stand-in does not give on purpose: a body that is not JSON, an error page, odd statuses.
+  const odd = http.createServer((request, response) => {
+    const [status, body] = (
+      {
+        '/text': [200, '<html>not json</html>'],
+        '/empty': [204, ''],
+        '/teapot': [418, 'no'],
+        '/broken': [503, '<html>down</html>'],
+      } as Record<string, [number, string]>
+    )[request.url ?? ''] ?? [404, ''];
+    response.writeHead(status).end(body);
+  });
+  let oddBase = '';
+  beforeAll(async () => {
+    await use(await startStandIn({ pageLimit: 2, faults: { dropPage: 1 } }));
+    await new Promise<void>((resolve) => odd.listen(0, '127.0.0.1', resolve));
+    oddBase = `http://127.0.0.1:${(odd.address() as import('node:net').AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    await server.app.close();
+    await new Promise((resolve) => odd.close(resolve));
+  });
+
+  // label, kind, status on the error, account token stored, the call
+  it.each<[string, RequestErrorKind, number | undefined, string | null, () => Promise<unknown>]>([
+    ['a port nobody listens on', 'offline', undefined, null, () => request('http://127.0.0.1:1/api/x', 'GET')],
+    ['a dropped connection', 'offline', undefined, mixed.token, () => fetcher(api('/api/purchases?last=0&page=1'), 'GET')],
+    ['a 2xx body that is not JSON', 'malformed', 200, null, () => request(`${oddBase}/text`, 'GET')],
+    ['a 5xx answer', 'server', 503, null, () => request(`${oddBase}/broken`, 'GET')],
+    ['any other refusal', 'rejected', 418, null, () => request(`${oddBase}/teapot`, 'GET')],
+    ['a work not owned', 'rejected', 404, mixed.token, () => fetcher(api(`/api/work/${small.catalogue[0].workno}`), 'GET')],
+    ['a refused account token', 'unauthorized', 401, 'no-such-token', () => requestWithAuthenticate(api('/api/product_count'), 'GET')],
+    ['no account token at all', 'notSent', undefined, null, () => fetcher(api('/api/product_count'), 'GET')],
+  ])('%s fails as %p with status %p', async (_label, kind, status, token, call) => {
+    if (token) await setUserTokenDB(token);
+    const error = await call().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(requestErrorKind(error)).toBe(kind);
+    const answered = error as { response?: { status: number }; status?: number };
+    expect(answered.response?.status ?? answered.status).toBe(status);
+  });
+
+  it('keeps the text of a non-JSON error page and of an empty answer, and asks text when told', async () => {
+    const broken = (await request(`${oddBase}/broken`, 'GET').catch((e: unknown) => e)) as RequestError;
+    expect(broken.response?.data).toBe('<html>down</html>');
+    await expect(request(`${oddBase}/empty`, 'GET')).resolves.toMatchObject({ status: 204, data: '' });
+    await expect(request(`${oddBase}/text`, 'GET', { responseType: 'text' })).resolves.toMatchObject({
+      data: '<html>not json</html>',
+    });
+  });
+
+  it.each([null, undefined, 'text', new Error('disk full'), Object.assign(new Error('x'), { kind: 'weird' })])(
+    'gives no kind for %p, which is no request failure',
+    (value) => {
+      expect(requestErrorKind(value)).toBeNull();
+    },
+  );
 });

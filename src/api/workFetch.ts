@@ -1,5 +1,6 @@
 import { updatePurchase } from '../database/purchaseDB';
 import { requestWithAuthenticate } from './apiRequest';
+import { notSentError } from './httpClient';
 import { apiUrl } from './storeAddress';
 import { isAudioWorkType, normalizeWork, toWorkDetail, type StoreWork, type WorkDetail } from './workRecord';
 import { worknoPathSegment } from './workno';
@@ -8,7 +9,7 @@ import { worknoPathSegment } from './workno';
 // Yields null for a work of any other type.
 export async function fetchAndUpdatePurchase(workno: string): Promise<WorkDetail | null> {
   const response = await requestWithAuthenticate<StoreWork>(apiUrl(`/api/work/${worknoPathSegment(workno)}`), 'GET');
-  if (!response) throw new Error('No store session');
+  if (!response) throw notSentError();
   const work = response.data;
   if (!work || typeof work !== 'object' || !isAudioWorkType(work.work_type)) return null;
   normalizeWork(work);

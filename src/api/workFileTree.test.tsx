@@ -10,7 +10,8 @@ import { setPurchase } from '../database/purchaseDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
-import { getZiptreeDB } from '../database/ziptreeDB';
+import { addZiptree, getZiptreeDB } from '../database/ziptreeDB';
+import { setLogSink, type LogEntry } from '../utils/logger';
 import { clearDownloadAuthorizations } from './downloadAuthorization';
 import { WorkFileTree, ZiptreeLoader } from './workFileTree';
 import type { ZiptreeNode } from './workFileTreeRules';
@@ -137,6 +138,55 @@ describe('ZiptreeLoader', () => {
     expect(warnings.join('\n')).toMatch(/404/);
     expect(warnings.join('\n')).not.toMatch(/signature|expires=/);
     jest.restoreAllMocks();
+  });
+
+  // A stored copy that cannot be read used to fail every later open of the run and every offline open,
+  // and was never replaced.
+  describe.each([
+    ['that is not JSON', '{"tree": [{"type": "fo'],
+    ['without a tree', '{"playfile": {}}'],
+  ])('a stored tree %s', (_label, json) => {
+    const logs: LogEntry[] = [];
+    beforeEach(() => {
+      logs.length = 0;
+      setLogSink((entry) => logs.push(entry));
+    });
+    afterEach(() => setLogSink(null));
+
+    it('is downloaded again online and the download replaces the row', async () => {
+      const first = renderLoader('KX100003');
+      await waitFor(() => expect(first.result.current.ziptree).not.toBeNull());
+      const good = first.result.current.ziptree;
+      await addZiptree(json, 'KX100003');
+
+      const again = renderLoader('KX100003');
+      await waitFor(() => expect(again.result.current.isLoading).toBe(false));
+      expect(again.result.current).toEqual({ ziptree: good, isLoading: false, isError: false });
+      expect(treeDownloads()).toHaveLength(2);
+      expect(JSON.parse((await getZiptreeDB('KX100003'))!.json)).toEqual(good);
+      expect(logs).toEqual([expect.objectContaining({ level: 'warn', where: 'loadZiptree', details: { workno: 'KX100003', downloadingAgain: true } })]);
+
+      // Read from the table once more: the row is sound again.
+      const third = renderLoader('KX100003');
+      await waitFor(() => expect(third.result.current.ziptree).toEqual(good));
+      expect(treeDownloads()).toHaveLength(2);
+    });
+
+    it('fails an offline open with a log line, and the next online open replaces it', async () => {
+      await addZiptree(json, 'KX100006');
+      setOnline(false);
+      const offline = renderLoader('KX100006');
+      await waitFor(() => expect(offline.result.current.isError).toBe(true));
+      expect(treeDownloads()).toHaveLength(0);
+      expect((await getZiptreeDB('KX100006'))!.json).toBe(json);
+      expect(logs.map((entry) => entry.where)).toEqual(['loadZiptree', 'ZiptreeLoader']);
+
+      setOnline(true);
+      const online = renderLoader('KX100006');
+      await waitFor(() => expect(online.result.current.ziptree).not.toBeNull());
+      expect(treeDownloads()).toHaveLength(1);
+      expect(JSON.parse((await getZiptreeDB('KX100006'))!.json)).toEqual(online.result.current.ziptree);
+    });
   });
 
   it('writes back a stored tree read while offline', async () => {

@@ -4,7 +4,7 @@ import { getOnePurchase } from '../database/purchaseDB';
 import { addZiptree, getZiptreeDB } from '../database/ziptreeDB';
 import { fetchIsConnected } from '../platform/netinfo';
 import { download } from './downloadAuthorization';
-import { redactMessage } from '../utils/logSafe';
+import { logger } from '../utils/logger';
 import { fixTree, lookupPath, type PathInfo, type Ziptree } from './workFileTreeRules';
 
 export type { PathInfo, PlayfileEntry, Ziptree, ZiptreeNode } from './workFileTreeRules';
@@ -30,6 +30,18 @@ async function isOnline(): Promise<boolean> {
   }
 }
 
+// The stored copy, or null when it cannot be read: then, online, the tree is downloaded again and the
+// download replaces the row. Offline nothing can replace it, and the open fails.
+function storedZiptree(json: string, workno: string, online: boolean): Ziptree | null {
+  try {
+    return asZiptree(JSON.parse(json));
+  } catch (error) {
+    logger.warn('loadZiptree', error, { workno, downloadingAgain: online });
+    if (!online) throw error;
+    return null;
+  }
+}
+
 // The cleaned tree of a work: null for a work that is not bought, hidden by the adult filter or not
 // encodable. Offline, or once fetched in this run, the stored copy serves; otherwise it is downloaded.
 export async function loadZiptree(workno: string): Promise<Ziptree | null> {
@@ -37,9 +49,10 @@ export async function loadZiptree(workno: string): Promise<Ziptree | null> {
   if (!purchase || purchase.encodable !== true) return null;
 
   let ziptree: Ziptree | null = null;
-  if (!(await isOnline()) || fetchedWorks.has(workno)) {
+  const online = await isOnline();
+  if (!online || fetchedWorks.has(workno)) {
     const row = await getZiptreeDB(workno);
-    if (row) ziptree = asZiptree(JSON.parse(row.json));
+    if (row) ziptree = storedZiptree(row.json, workno, online);
   }
   const downloaded = ziptree === null;
   if (!ziptree) {
@@ -75,7 +88,7 @@ export function ZiptreeLoader(workno: string): ZiptreeState {
         if (current) setState({ workno, ziptree, isLoading: false, isError: false });
       },
       (error: unknown) => {
-        console.warn('The work file tree could not be loaded: ', redactMessage(error instanceof Error ? error.message : String(error)));
+        logger.warn('ZiptreeLoader', error, { workno });
         if (current) setState({ workno, ziptree: null, isLoading: false, isError: true });
       },
     );

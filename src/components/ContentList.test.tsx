@@ -130,6 +130,20 @@ describe('download mark', () => {
     await waitFor(() => expect(screen.getAllByTestId('download-mark')).toHaveLength(1));
   });
 
+  // The stored name comes from the store: one that is not a bare name must not reach the file system,
+  // even where the path it makes would lead back to a downloaded file.
+  it.each([
+    ['climbs out of the folder and back', '../corvana/opt2.mp3'],
+    ['hides its extension behind a direction override', 'opt\u202e2.mp3'],
+  ])('does not look up a stored name that %s', async (_label, optimizedHashname) => {
+    storeFile('opt2.mp3');
+    storeFile('opt\u202e2.mp3');
+    await show({ type: 'download', items: [track(1, { optimizedHashname }), track(2)], onPress: jest.fn() });
+    await waitFor(() => expect(screen.getAllByTestId('download-mark')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getAllByTestId('download-mark')).toHaveLength(1);
+  });
+
   it('never marks a playlist row', async () => {
     storeFile('opt1.mp3');
     act(() => getCellStore().set(downloadAtom, {}));

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { localFilePath } from '../api/fileNames';
 import { colors } from '../constants/colors';
-import { DownloadWritePath } from '../constants/paths';
 import type { ActorEntry, CircleEntry } from '../database/purchaseDB';
 import { fileSystem } from '../platform/fileSystem';
 import { downloadStatusOf, useDownload } from '../state/download';
@@ -49,10 +49,9 @@ function useFileFound(item: ContentItem, type: ContentListType): boolean {
 
   useEffect(() => {
     let isCurrent = true;
-    const lookup =
-      !inCell && isTrackKind(type) && optimizedHashname
-        ? fileSystem.exists(`${DownloadWritePath}${optimizedHashname}`)
-        : Promise.resolve(inCell);
+    // A stored name that is not a bare file name names no file of the downloads folder.
+    const file = !inCell && isTrackKind(type) ? localFilePath(optimizedHashname) : null;
+    const lookup = file ? fileSystem.exists(file) : Promise.resolve(inCell);
     lookup.then(
       (exists) => {
         if (isCurrent) setFound(exists);

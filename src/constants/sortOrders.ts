@@ -1,5 +1,5 @@
 import type { CheckMenuItem } from '../components/menuRows';
-import i18n from '../i18n';
+import i18n, { type LocaleTable, type TextKey } from '../i18n';
 
 export type SortDirection = 'asc' | 'desc';
 
@@ -18,12 +18,15 @@ export type SortOption = SortOrder & {
 
 export type LibrarySortOption = { order: SortDirection; ja_jp: string };
 
+type SortLabels = LocaleTable['constants']['sortTypes'];
+type SortLabelName<T extends keyof SortLabels> = keyof SortLabels[T] & string;
+
 // Labels are resolved once, at load: the app language never changes during a run.
-function label(table: string, name: string): string {
-  return i18n.t(`constants.sortTypes.${table}.${name}`) as string;
+function label<T extends keyof SortLabels>(table: T, name: SortLabelName<T>): string {
+  return i18n.t(`constants.sortTypes.${table}.${name}` as TextKey);
 }
 
-function options(table: string, rows: [string, SortField, SortDirection, string][]): SortOption[] {
+function options<T extends keyof SortLabels>(table: T, rows: [string, SortField, SortDirection, SortLabelName<T>][]): SortOption[] {
   return rows.map(([id, sortType, order, name], index) => ({
     id,
     sortType,

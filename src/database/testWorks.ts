@@ -1,4 +1,5 @@
 import type { StoreWork } from '../api/workRecord';
+import type { TrackRecord } from './trackRecord';
 
 // A normalised store work with every field set; tests override what they look at.
 export function makeWork(workno: string, overrides: Partial<StoreWork> = {}): StoreWork {
@@ -35,6 +36,24 @@ export function makeWork(workno: string, overrides: Partial<StoreWork> = {}): St
     upgrade_date: 0,
     rental_activate_date: null,
     rental_expired_date: null,
+    ...overrides,
+  };
+}
+
+// A track of work KW0<n>; tests override what they look at.
+export function makeTrack(n: number, overrides: Partial<TrackRecord> = {}): TrackRecord {
+  return {
+    workno: `KW0${n}`,
+    hashname: `hash${n}`,
+    src: `/disc/track${n}.mp3`,
+    thumbnail: '',
+    title: `Track ${n}`,
+    album: `Album ${n}`,
+    artist: 'Circle',
+    duration: 90,
+    ageCategory: 'all',
+    length: 1000,
+    optimizedHashname: `opt${n}.mp3`,
     ...overrides,
   };
 }

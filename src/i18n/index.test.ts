@@ -144,6 +144,9 @@ describe('the catalogue', () => {
   });
 
   it('answers a key without a text with the key itself', () => {
+    // The type check refuses such a key wherever the app looks one up.
+    // @ts-expect-error a key that the English table does not hold
+    expect(i18n.t('a.key.that.does.not.exist')).toBe('a.key.that.does.not.exist');
     const t = i18n.t.bind(i18n) as unknown as Lookup;
     expect(t('screens.NoSuchScreen.label1')).toBe('screens.NoSuchScreen.label1');
     expect(t('App')).toBe('App');

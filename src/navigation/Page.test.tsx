@@ -20,6 +20,7 @@ import { authenticatedAtom } from '../state/authenticated';
 import { initializeScreenTypeAtom, type InitializeScreenType } from '../state/initializeScreenType';
 import { createCellStore, type CellStore } from '../state/store';
 import { trackingAgreementAtom } from '../state/trackingAgreement';
+import { setLogSink, type LogEntry } from '../utils/logger';
 import { navigationRef } from './navigationRef';
 import { rootOverlays } from './overlays';
 import Page from './Page';
@@ -260,6 +261,47 @@ describe('log-in', () => {
     launchUrl = `corvana://app/login/${third.token}`;
     mount();
     expect(await settled()).toBe('onboarding');
+  });
+});
+
+describe('what reaches the console while signed in', () => {
+  const secret = 'token-that-must-stay-secret';
+  let printed: jest.SpyInstance[];
+  let entries: LogEntry[];
+  beforeEach(async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    printed = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    entries = [];
+    setLogSink((entry) => entries.push(entry));
+    await storeToken('valid');
+    mount();
+    expect(await settled()).toBe('tabs');
+  });
+  afterEach(() => {
+    printed.forEach((spy) => spy.mockRestore());
+    setLogSink(null);
+  });
+  const everythingPrinted = () => JSON.stringify([printed.map((spy) => spy.mock.calls), entries]);
+
+  it('takes no log-in link, and prints nothing of it', async () => {
+    await markPendingLogin();
+    const subscribers = (Linking.addEventListener as jest.Mock).mock.calls.filter(([type]) => type === 'url');
+    act(() => subscribers.forEach(([, listener]) => listener({ url: `corvana://app/login/${secret}` })));
+    expect(await settled()).toBe('tabs');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['TabStack']);
+    // Not even an action was made of it.
+    expect(entries).toEqual([]);
+    expect(everythingPrinted()).not.toContain(secret);
+  });
+
+  it('logs an action that no navigator takes by its kind and route name, never its params', async () => {
+    act(() => navigationRef.dispatch(CommonActions.navigate('NoSuchRoute', { token: secret })));
+    expect(everythingPrinted()).not.toContain(secret);
+    expect(entries).toEqual([
+      expect.objectContaining({ level: 'warn', where: 'navigation', details: { action: 'NAVIGATE', route: 'NoSuchRoute' } }),
+    ]);
   });
 });
 

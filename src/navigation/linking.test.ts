@@ -1,5 +1,7 @@
 import { getPathFromState as libraryPathFromState, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import { authenticatedAtom } from '../state/authenticated';
+import { createCellStore } from '../state/store';
 import { linking } from './linking';
 
 type State = PartialState<NavigationState>;
@@ -20,5 +22,15 @@ describe('the address of a navigation state', () => {
       routes: [{ name: 'TabStack', state: { routes: [{ name: 'Playlist' }] } }],
     };
     expect(pathOf(state)).toBe(libraryPathFromState(state, linking.config as never));
+  });
+});
+
+describe('the state of a log-in address', () => {
+  it.each([
+    ['nobody is signed in', false, { routes: [{ name: 'Login', params: { token: 'tok-1' } }] }],
+    ['the tabs show, without a log-in route', true, undefined],
+  ])('while %s', (_name, isAuthenticated, expected) => {
+    createCellStore().set(authenticatedAtom, { isAuthenticated, token: '' });
+    expect(linking.getStateFromPath!('/login/tok-1', linking.config)).toEqual(expected);
   });
 });

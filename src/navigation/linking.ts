@@ -7,6 +7,8 @@ import {
 import { Linking, Platform } from 'react-native';
 
 import { linkPrefixes } from '../constants/settings';
+import { authenticatedAtom } from '../state/authenticated';
+import { getCellStore } from '../state/store';
 import { loginTokenFromPath, pathAfterPrefix } from './linkRules';
 import type { RootStackParamList } from './routes';
 
@@ -28,10 +30,17 @@ const routedLoginTokens = new Set<string>();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-// Only "login/:token" is answered; every other link is left to the link handler.
+// The root stack holds the log-in route only while nobody is signed in. A log-in link routed while the
+// tabs show would be an action no navigator takes, and nothing would come of it but a report.
+function isLoginRouteShown(): boolean {
+  return !getCellStore().get(authenticatedAtom).isAuthenticated;
+}
+
+// Only "login/:token" is answered, and only while the log-in screen can take it; every other link is
+// left to the link handler.
 export function getStateFromPath(path: string): PartialState<NavigationState> | undefined {
   const token = loginTokenFromPath(path);
-  if (!token) return undefined;
+  if (!token || !isLoginRouteShown()) return undefined;
   // The browser hands this function the page's own address at each mount; phones pass their launch
   // address through getInitialURL below.
   if (Platform.OS === 'web' && routedLoginTokens.has(token)) return undefined;

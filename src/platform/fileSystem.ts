@@ -6,6 +6,7 @@ import {
   type DownloadResult,
   type FileSystemAdapter,
 } from './fileSystem.types';
+import { checkedPath } from './fileSystemPaths';
 import { createProgressGate } from './fileSystemProgress';
 
 export type * from './fileSystem.types';
@@ -30,7 +31,7 @@ function removeQuietly(file: File): void {
 }
 
 async function downloadFile(options: DownloadFileOptions): Promise<DownloadResult> {
-  const target = new File(options.toFile);
+  const target = new File(checkedPath(options.toFile));
   const partial = new File(`${options.toFile}${PARTIAL_SUFFIX}`);
   removeQuietly(partial);
   const gate = createProgressGate(options);
@@ -69,24 +70,24 @@ async function downloadFile(options: DownloadFileOptions): Promise<DownloadResul
 
 export const fileSystem: FileSystemAdapter = {
   async exists(path) {
-    return Paths.info(path).exists;
+    return Paths.info(checkedPath(path)).exists;
   },
   async makeDirectory(path) {
-    new Directory(path).create({ intermediates: true, idempotent: true });
+    new Directory(checkedPath(path)).create({ intermediates: true, idempotent: true });
   },
   async readDirectory(path) {
-    return new Directory(path).list().map((entry) => nameOf(entry.uri));
+    return new Directory(checkedPath(path)).list().map((entry) => nameOf(entry.uri));
   },
   async remove(path) {
-    const entry = entryAt(path);
+    const entry = entryAt(checkedPath(path));
     if (!entry) throw new Error('No file or folder at that path');
     entry.delete();
   },
-  readText(path) {
-    return new File(path).text();
+  async readText(path) {
+    return new File(checkedPath(path)).text();
   },
   downloadFile,
   async playableUri(path) {
-    return path;
+    return checkedPath(path);
   },
 };

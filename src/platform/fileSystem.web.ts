@@ -4,6 +4,7 @@ import {
   type DownloadResult,
   type FileSystemAdapter,
 } from './fileSystem.types';
+import { checkedPath } from './fileSystemPaths';
 import { createProgressGate } from './fileSystemProgress';
 
 export type * from './fileSystem.types';
@@ -15,9 +16,8 @@ const SCHEME = 'opfs:/';
 type Located = { folders: string[]; name: string };
 
 function locate(path: string): Located {
-  if (!path.startsWith(SCHEME)) throw new Error('Not a path of the origin-private file system');
+  if (!checkedPath(path).startsWith(SCHEME)) throw new Error('Not a path of the origin-private file system');
   const segments = path.slice(SCHEME.length).split('/').filter((segment) => segment !== '');
-  if (segments.some((segment) => segment === '.' || segment === '..')) throw new Error('Relative path segment');
   const name = segments.pop();
   if (name === undefined) return { folders: [], name: '' };
   return { folders: segments, name };

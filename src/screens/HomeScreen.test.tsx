@@ -1,6 +1,6 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
@@ -11,20 +11,27 @@ import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
 import { addMySound } from '../database/mySoundDB';
-import { setPurchase } from '../database/purchaseDB';
+import { getAllPurchases, setPurchase } from '../database/purchaseDB';
 import { addRecentPlayedTracks } from '../database/recentPlayedTracksDB';
 import { getLastSynchronizedTimeDB } from '../database/dataSyncDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { setUpTestDatabases } from '../database/testDatabase';
-import { makeWork } from '../database/testWorks';
+import { makeTrack, makeWork } from '../database/testWorks';
 import type { TrackRecord } from '../database/trackRecord';
 import { setUserTokenDB } from '../database/userTokenDB';
 import type { HomeStackParamList } from '../navigation/stacks/HomeStack';
 import { audioPlayerAtom, defaultAudioPlayer, type AudioPlayer } from '../state/audioPlayer';
 import { audioPlaylistAtom, defaultAudioPlaylist } from '../state/audioPlaylist';
+import { purchaseSyncAtom } from '../state/purchaseSync';
 import { getCellStore } from '../state/store';
 import { StateRoot } from '../state/StateRoot';
 import HomeScreen from './HomeScreen';
+
+// Every purchase load of the screen reads the purchase table once through this.
+jest.mock('../database/purchaseDB', () => {
+  const actual = jest.requireActual('../database/purchaseDB');
+  return { ...actual, getAllPurchases: jest.fn(actual.getAllPurchases) };
+});
 
 const [customer] = sampleAccounts;
 const db = setUpTestDatabases();
@@ -43,21 +50,7 @@ beforeEach(async () => {
   await setUserTokenDB(customer.token);
 });
 
-function track(n: number, ageCategory = 'all'): TrackRecord {
-  return {
-    workno: `KW0${n}`,
-    hashname: `hash${n}`,
-    src: `/disc/track${n}.mp3`,
-    thumbnail: '',
-    title: `Track ${n}`,
-    album: `Album ${n}`,
-    artist: 'Circle',
-    duration: 90,
-    ageCategory,
-    length: 1000,
-    optimizedHashname: `opt${n}.mp3`,
-  };
-}
+const track = (n: number, ageCategory = 'all') => makeTrack(n, { ageCategory });
 
 // Rows are ordered by the time they were written; each addition gets a moment of its own.
 async function addInOrder(add: (track: TrackRecord) => Promise<void>, tracks: TrackRecord[]) {
@@ -68,6 +61,7 @@ async function addInOrder(add: (track: TrackRecord) => Promise<void>, tracks: Tr
 }
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+const navigationRef = createNavigationContainerRef<HomeStackParamList>();
 
 function Probe({ route }: NativeStackScreenProps<HomeStackParamList>) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params)}</Text>;
@@ -76,7 +70,7 @@ function Probe({ route }: NativeStackScreenProps<HomeStackParamList>) {
 async function showHome(player: Partial<AudioPlayer> = {}) {
   render(
     <StateRoot>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Top" component={HomeScreen} />
           <Stack.Screen name="List" component={Probe} />
@@ -220,5 +214,57 @@ describe('rows and links', () => {
     await showHome();
     fireEvent.press(cards('home-work-card')[0]);
     expect(JSON.parse(screen.getByTestId('route-Work').props.children)).toEqual({ workno: 'KW01', isMainPage: true });
+  });
+});
+
+describe('what makes the screen read again', () => {
+  const purchaseLoads = () => (getAllPurchases as jest.Mock).mock.calls.length;
+  const changePlayerFlags = () =>
+    act(() => getCellStore().set(audioPlayerAtom, (latest) => ({ ...latest, isMiniPlayer: !latest.isMiniPlayer })));
+
+  beforeEach(async () => {
+    await setPurchase([makeWork('KW01')]);
+    await addInOrder(addMySound, [track(1)]);
+  });
+
+  it.each([
+    {
+      change: 'a full sync from the button, which rewrites the purchase table',
+      make: async () => {
+        fireEvent.press(screen.getByTestId('home-sync-button'));
+        expect(getCellStore().get(purchaseSyncAtom)).toBe(true);
+        await waitFor(() => expect(getCellStore().get(purchaseSyncAtom)).toBe(false), { timeout: 10_000 });
+      },
+      loads: 0,
+    },
+    { change: 'a new favourite', make: () => act(() => addMySound(track(2))), loads: 0 },
+    { change: 'a change of the player flags', make: changePlayerFlags, loads: 1 },
+  ])('loads the purchases again $loads time(s) after $change', async ({ make, loads }) => {
+    await showHome();
+    await settle();
+    const before = purchaseLoads();
+
+    await make();
+    await settle();
+    expect(purchaseLoads() - before).toBe(loads);
+  });
+
+  it('leaves player changes made under another page to the focus, which reads the rows once', async () => {
+    await showHome();
+    await settle();
+    fireEvent.press(cards('home-work-card')[0]);
+    await screen.findByTestId('route-Work');
+    await settle();
+    const before = purchaseLoads();
+
+    await changePlayerFlags();
+    await settle();
+    expect(purchaseLoads()).toBe(before);
+
+    await addRecentPlayedTracks(track(3));
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(purchaseLoads() - before).toBe(1);
+    await waitFor(() => expect(cards('home-recent-card')).toHaveLength(1));
   });
 });

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,10 +18,10 @@ import ScreenWrapper from '../components/ScreenWrapper';
 import { Thumbnail } from '../components/Thumbnail';
 import { colors } from '../constants/colors';
 import { DEVICE_WIDTH } from '../constants/device';
-import { onTablesChanged } from '../database/changes';
 import { initializeListSettingsDB } from '../database/listSettingDB';
 import { getMySounds, type MySound } from '../database/mySoundDB';
 import { getRecentPlayedTracks, type RecentPlayedTrack } from '../database/recentPlayedTracksDB';
+import { useTableRows } from '../database/useTableRows';
 import type { HomeStackParamList } from '../navigation/stacks/HomeStack';
 import { useIsConnected } from '../platform/netinfo';
 import { LottieAnimation } from '../platform/lottie';
@@ -50,21 +50,17 @@ type Track = RecentPlayedTrack | MySound;
 const WIDE_CARD = DEVICE_WIDTH / 1.5;
 const WORK_CARD = DEVICE_WIDTH / 3;
 
-// One of the two track rows: its first entries, and whether a read has ever come back. A failing read
-// leaves the row as it was.
-function useTrackRow(read: () => Promise<Track[]>) {
-  const [rows, setRows] = useState<Track[]>([]);
-  const [isLoaded, setIsLoaded] = useState(false);
-  const load = useCallback(() => {
-    read().then(
-      (all) => {
-        setRows(all.slice(0, HOME_ROW_LIMIT));
-        setIsLoaded(true);
-      },
-      () => undefined,
-    );
-  }, [read]);
-  return { rows, isLoaded, load };
+// The two track rows show their first entries.
+const NO_TRACKS: Track[] = [];
+const readRecentTracks = async (): Promise<Track[]> => (await getRecentPlayedTracks()).slice(0, HOME_ROW_LIMIT);
+const readFavoriteTracks = async (): Promise<Track[]> => (await getMySounds()).slice(0, HOME_ROW_LIMIT);
+
+// Counts the changes of the player's flags made while the screen has focus. Changes made while another
+// page is on top are left to the focus, which reads the rows again anyway.
+function usePlayerChangesWhileFocused<T>(player: T, isFocused: boolean): number {
+  const [seen, setSeen] = useState({ player, count: 0 });
+  if (seen.player !== player) setSeen({ player, count: isFocused ? seen.count + 1 : seen.count });
+  return seen.count;
 }
 
 // A value that code running later (the loaders) reads as it is at that moment.
@@ -198,9 +194,6 @@ export default function HomeScreen() {
     controller.getState,
   );
 
-  const { rows: recentTracks, isLoaded: isRecentTracksLoaded, load: loadRecentTracks } = useTrackRow(getRecentPlayedTracks);
-  const { rows: favoriteTracks, isLoaded: isFavoriteTracksLoaded, load: loadFavoriteTracks } = useTrackRow(getMySounds);
-
   useEffect(() => {
     let isMounted = true;
     const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
@@ -217,18 +210,20 @@ export default function HomeScreen() {
     };
   }, [controller, cells]);
 
-  // Every focus, and every change of the player's flags while focused, reads the three rows again.
-  useEffect(() => {
-    if (!isFocused) return;
-    void controller.loadPurchases();
-    loadRecentTracks();
-    loadFavoriteTracks();
-  }, [isFocused, audioPlayer, controller, loadRecentTracks, loadFavoriteTracks]);
-
-  // The tables' rows are plain copies; a change of a table (a favourite removed elsewhere) is read again so
-  // no row of a deleted record stays on show.
-  useEffect(() => onTablesChanged(['RecentPlayedTracks'], loadRecentTracks), [loadRecentTracks]);
-  useEffect(() => onTablesChanged(['MySound'], loadFavoriteTracks), [loadFavoriteTracks]);
+  // Every focus, and every change of the player's flags while focused, reads the three rows again (also
+  // right after the mount, which started a purchase load of its own). The track rows also follow their
+  // tables, so no row of a deleted record stays on show. The purchase load does not follow the Purchase
+  // table: the runs it starts write that table and set the row themselves.
+  const reloads = { refreshOnFocus: true, deps: [usePlayerChangesWhileFocused(audioPlayer, isFocused)] };
+  useTableRows(controller.loadPurchases, undefined, reloads);
+  const { rows: recentTracks, loaded: isRecentTracksLoaded } = useTableRows(readRecentTracks, NO_TRACKS, {
+    ...reloads,
+    tables: ['RecentPlayedTracks'],
+  });
+  const { rows: favoriteTracks, loaded: isFavoriteTracksLoaded } = useTableRows(readFavoriteTracks, NO_TRACKS, {
+    ...reloads,
+    tables: ['MySound'],
+  });
 
   const play = (request: TrackPlayRequest) => {
     setAudioPlayer(openPlayerForRequest);

@@ -3,10 +3,22 @@ import { downloadWritePathFor } from './downloadPath';
 describe('downloadWritePathFor', () => {
   it.each([
     [
-      'android drops every "cache", the folder name included',
+      'android drops only the final cache folder, not a "cache" in the package id',
       'android',
       { cache: 'file:///data/user/0/app.cache.player/cache/', document: 'file:///data/user/0/app.cache.player/files/' },
-      'file:///data/user/0/app..player/corvana/',
+      'file:///data/user/0/app.cache.player/corvana/',
+    ],
+    [
+      'android keeps a package folder named "cache" above the cache folder',
+      'android',
+      { cache: 'file:///data/user/0/cache/cache/', document: 'file:///data/user/0/cache/files/' },
+      'file:///data/user/0/cache/corvana/',
+    ],
+    [
+      'android leaves a cache directory of another name as it is',
+      'android',
+      { cache: 'file:///data/user/0/app.corvana.player/mycache/', document: 'file:///data/user/0/app.corvana.player/files/' },
+      'file:///data/user/0/app.corvana.player/mycache/corvana/',
     ],
     [
       'android with the cache folder given without a trailing slash',

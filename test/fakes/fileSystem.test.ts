@@ -38,8 +38,34 @@ describe('file operations', () => {
     await fileSystem.makeDirectory(FOLDER);
     await fileSystem.makeDirectory('opfs:/corvana/');
     expect(await fileSystem.exists(FOLDER)).toBe(true);
-    expect(fileSystemFake.localPath('file:///../../etc/passwd')).toBe(fileSystemFake.localPath('/etc/passwd'));
     expect(fileSystemFake.localPath(FOLDER).startsWith(fileSystemFake.localPath('/'))).toBe(true);
+  });
+
+  // The fake used to normalise ".." away, so a name that climbed out of the downloads folder went
+  // unnoticed in every suite.
+  it.each([
+    ['climbs above the root', 'file:///../../etc/passwd'],
+    ['climbs out of the downloads folder', `${FOLDER}../../secret.txt`],
+    ['climbs with escaped dots', `${FOLDER}%2e%2e/secret.txt`],
+    ['climbs with an escaped slash', `${FOLDER}..%2F..%2Fsecret.txt`],
+    ['climbs through a backslash', `${FOLDER}a\\..\\..\\secret.txt`],
+    ['stays in place through "."', `${FOLDER}./track.mp3`],
+  ])('refuses a path that %s, in every operation', async (_label, appPath) => {
+    await fileSystem.makeDirectory(FOLDER);
+    fs.writeFileSync(path.join(fileSystemFake.localPath('/'), 'secret.txt'), 'kept');
+    expect(() => fileSystemFake.localPath(appPath)).toThrow(/Relative path segment/);
+    const operations = [
+      () => fileSystem.exists(appPath),
+      () => fileSystem.makeDirectory(appPath),
+      () => fileSystem.readDirectory(appPath),
+      () => fileSystem.remove(appPath),
+      () => fileSystem.readText(appPath),
+      () => fileSystem.playableUri(appPath),
+      () => fileSystem.downloadFile({ fromUrl: `${base}/ok`, toFile: appPath }),
+    ];
+    for (const operation of operations) await expect(operation()).rejects.toThrow(/Relative path segment/);
+    expect(fs.readFileSync(path.join(fileSystemFake.localPath('/'), 'secret.txt'), 'utf8')).toBe('kept');
+    expect(await fileSystem.readDirectory(FOLDER)).toEqual([]);
   });
 
   it('lists, reads and removes files and folders', async () => {

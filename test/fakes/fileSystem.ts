@@ -9,10 +9,13 @@ import {
   type DownloadResult,
   type FileSystemAdapter,
 } from '../../src/platform/fileSystem.types';
+import { checkedPath } from '../../src/platform/fileSystemPaths';
 import { createProgressGate } from '../../src/platform/fileSystemProgress';
 
 // The file system in a temporary folder of the test process. Every path the app builds (a file URI, an
-// "opfs:/" path or a plain absolute path) lands below that folder, so suites never touch real app data.
+// "opfs:/" path or a plain absolute path) lands below that folder, so suites never touch real app data; a
+// path with a "." or ".." segment is refused, as the real adapters refuse it, so a test sees a name that
+// would climb out of the downloads folder fail instead of quietly landing somewhere else.
 // Downloads go over real HTTP (plain http only, as the stand-in store speaks).
 let root: string | null = null;
 
@@ -22,9 +25,11 @@ function rootFolder(): string {
 }
 
 function localPath(appPath: string): string {
-  const withoutScheme = appPath.replace(/^[a-z][a-z0-9+.-]*:\/*/i, '');
-  const relative = path.posix.normalize(`/${decodeURIComponent(withoutScheme)}`);
-  return path.join(rootFolder(), relative);
+  const withoutScheme = checkedPath(appPath).replace(/^[a-z][a-z0-9+.-]*:\/*/i, '');
+  const base = rootFolder();
+  const local = path.join(base, path.posix.normalize(`/${decodeURIComponent(withoutScheme)}`));
+  if (path.relative(base, local).startsWith('..')) throw new Error('The path leaves the file system');
+  return local;
 }
 
 export const fileSystemFake = {
@@ -42,7 +47,12 @@ function removeQuietly(file: string): void {
 }
 
 function downloadFile(options: DownloadFileOptions): Promise<DownloadResult> {
-  const target = localPath(options.toFile);
+  let target: string;
+  try {
+    target = localPath(options.toFile);
+  } catch (error) {
+    return Promise.reject(error);
+  }
   const partial = `${target}${PARTIAL_SUFFIX}`;
   const gate = createProgressGate(options);
 

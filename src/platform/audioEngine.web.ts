@@ -1,0 +1,13 @@
+import type { PlaybackService } from './audioEngine.types';
+import { createTrackPlayerEngine } from './trackPlayerEngine';
+
+export type * from './audioEngine.types';
+
+// The browser's engine is the same library's web player; it is loaded with the first playback, so its
+// streaming player stays out of the start-up bundle. It has no remote events and no service to ask about.
+export const audioEngine = createTrackPlayerEngine(() => import('react-native-track-player'), false);
+
+// No headless task here: the service runs at once and listens through the engine's own events.
+export function registerPlaybackService(factory: () => PlaybackService): void {
+  void factory()();
+}

@@ -1,0 +1,119 @@
+import type { FileSystemAdapter } from './fileSystem.types';
+import { hasRelativeSegment } from './fileSystemPaths';
+
+// Every path the native library or the browser is handed, so a test can tell that a refused path never
+// reached either.
+const touched: string[] = [];
+
+jest.mock('expo-file-system', () => {
+  const record = (path: string) => touched.push(path);
+  class Entry {
+    uri: string;
+    exists = true;
+    size = 0;
+    constructor(uri: string) {
+      record(uri);
+      this.uri = uri;
+    }
+    create() {}
+    delete() {}
+    list() {
+      return [];
+    }
+    async text() {
+      return '';
+    }
+    async move() {}
+    static createDownloadTask(_url: string, file: Entry) {
+      return { downloadAsync: async () => file };
+    }
+  }
+  return {
+    File: Entry,
+    Directory: Entry,
+    Paths: {
+      info: (path: string) => {
+        record(path);
+        return { exists: true, isDirectory: true };
+      },
+    },
+  };
+});
+
+const native = jest.requireActual<{ fileSystem: FileSystemAdapter }>('./fileSystem').fileSystem;
+const web = jest.requireActual<{ fileSystem: FileSystemAdapter }>('./fileSystem.web').fileSystem;
+
+beforeAll(() => {
+  // The origin-private file system: each folder handle records the names it is asked for and has none.
+  const folder = (): unknown => ({
+    getDirectoryHandle: async (name: string) => {
+      touched.push(name);
+      return folder();
+    },
+    getFileHandle: async (name: string) => {
+      touched.push(name);
+      throw new DOMException('none', 'NotFoundError');
+    },
+    removeEntry: async (name: string) => {
+      touched.push(name);
+    },
+    keys: async function* keys() {},
+  });
+  Object.defineProperty(globalThis, 'navigator', {
+    configurable: true,
+    value: { storage: { getDirectory: async () => folder() } },
+  });
+});
+afterAll(() => {
+  delete (globalThis as { navigator?: unknown }).navigator;
+});
+beforeEach(() => {
+  touched.length = 0;
+});
+
+const operations = (adapter: FileSystemAdapter, path: string): [string, () => Promise<unknown>][] => [
+  ['exists', () => adapter.exists(path)],
+  ['makeDirectory', () => adapter.makeDirectory(path)],
+  ['readDirectory', () => adapter.readDirectory(path)],
+  ['remove', () => adapter.remove(path)],
+  ['readText', () => adapter.readText(path)],
+  ['playableUri', () => adapter.playableUri(path)],
+  ['downloadFile', () => adapter.downloadFile({ fromUrl: 'http://127.0.0.1:9/a', toFile: path })],
+];
+
+describe.each([
+  ['the phones', native, 'file:///data/user/0/app.corvana.player/corvana/'],
+  ['the browser', web, 'opfs:/corvana/'],
+])('the file adapter of %s', (_platform, adapter, folder) => {
+  it.each([
+    ['".."', `${folder}../databases/account.db`],
+    ['escaped dots', `${folder}%2E%2E/databases/account.db`],
+    ['an escaped slash', `${folder}..%2f..%2fdatabases`],
+    ['a backslash', `${folder}x\\..\\..\\databases`],
+    ['"."', `${folder}./track.mp3`],
+  ])('refuses a path with %s before it touches anything', async (_label, path) => {
+    for (const [, operation] of operations(adapter, path)) {
+      await expect(operation()).rejects.toThrow(/Relative path segment/);
+    }
+    expect(touched).toEqual([]);
+  });
+
+  it('hands a file of the folder on', async () => {
+    await adapter.exists(`${folder}track.mp3`);
+    expect(touched.length).toBeGreaterThan(0);
+  });
+});
+
+describe('relative segments', () => {
+  it.each([
+    ['file:///data/corvana/track.mp3', false],
+    ['opfs:/corvana/...mp3', false],
+    ['opfs:/corvana/a..b.mp3', false],
+    ['file:///data/corvana/%2e', true],
+    ['file:///data/corvana/..', true],
+    ['file:///data/corvana/%2E./x', true],
+    ['opfs:/corvana\\..', true],
+  ])('%s: %p', (path, expected) => {
+    expect(hasRelativeSegment(path)).toBe(expected);
+  });
+});

@@ -1,0 +1,127 @@
+import type * as TrackPlayerLibrary from 'react-native-track-player';
+
+import type {
+  AudioEngine,
+  EngineEvent,
+  EngineEvents,
+  EngineOptions,
+  EngineRepeatMode,
+  EngineState,
+  EngineTrack,
+  RemoteControl,
+} from './audioEngine.types';
+
+type Library = typeof TrackPlayerLibrary;
+
+// Our engine interface over the track-player library, for phones and the browser alike. The library is
+// reached through `load`, so the browser can fetch it (and its streaming player) only when playback
+// starts; listeners added before that are kept here and attached once it has loaded.
+export function createTrackPlayerEngine(load: () => Promise<Library>, checksService: boolean): AudioEngine {
+  let library: Library | null = null;
+  let loading: Promise<Library> | null = null;
+  const listeners = new Map<EngineEvent, Set<(payload: never) => void>>();
+
+  const emit = <E extends EngineEvent>(event: E, payload: EngineEvents[E]) => {
+    for (const listener of [...(listeners.get(event) ?? [])]) (listener as (value: EngineEvents[E]) => void)(payload);
+  };
+
+  function attach(lib: Library): void {
+    const { Event } = lib;
+    const on = lib.default.addEventListener;
+    on(Event.PlaybackProgressUpdated, (p) => emit('progress', { position: p.position, duration: p.duration, buffered: p.buffered, track: p.track }));
+    on(Event.PlaybackState, (p) => emit('state', { state: p.state as EngineState, error: 'error' in p ? p.error?.message : undefined }));
+    on(Event.PlaybackQueueEnded, (p) => emit('queueEnded', { track: p.track, position: p.position }));
+    on(Event.RemotePlay, () => emit('remotePlay', undefined));
+    on(Event.RemotePause, () => emit('remotePause', undefined));
+    on(Event.RemoteNext, () => emit('remoteNext', undefined));
+    on(Event.RemotePrevious, () => emit('remotePrevious', undefined));
+    on(Event.RemoteSeek, (p) => emit('remoteSeek', { position: p.position }));
+  }
+
+  function player(): Promise<Library> {
+    if (library) return Promise.resolve(library);
+    loading ??= load().then((lib) => {
+      library = lib;
+      attach(lib);
+      return lib;
+    });
+    // A failed load is tried again at the next call.
+    loading.catch(() => (loading = null));
+    return loading;
+  }
+
+  const tp = async () => (await player()).default;
+
+  function capabilities(lib: Library, controls: readonly RemoteControl[]) {
+    const map: Record<RemoteControl, TrackPlayerLibrary.Capability> = {
+      play: lib.Capability.Play,
+      pause: lib.Capability.Pause,
+      next: lib.Capability.SkipToNext,
+      previous: lib.Capability.SkipToPrevious,
+      seek: lib.Capability.SeekTo,
+    };
+    return controls.map((control) => map[control]);
+  }
+
+  function repeatMode(lib: Library, mode: EngineRepeatMode) {
+    return { off: lib.RepeatMode.Off, track: lib.RepeatMode.Track, queue: lib.RepeatMode.Queue }[mode];
+  }
+
+  return {
+    checksService,
+    setupPlayer: async () => {
+      try {
+        await (await tp()).setupPlayer({});
+      } catch (error) {
+        // A second set-up in the same run is no failure: the engine is there.
+        if (!/already.?initiali[sz]ed/i.test(String((error as { code?: string })?.code ?? (error as Error)?.message))) throw error;
+      }
+    },
+    isServiceRunning: async () => (checksService ? (await tp()).isServiceRunning() : false),
+    updateOptions: async (options: EngineOptions) => {
+      const lib = await player();
+      await lib.default.updateOptions({
+        android: {
+          appKilledPlaybackBehavior:
+            options.whenAppKilled === 'stopAndRemoveNotification'
+              ? lib.AppKilledPlaybackBehavior.StopPlaybackAndRemoveNotification
+              : lib.AppKilledPlaybackBehavior.ContinuePlayback,
+        },
+        capabilities: capabilities(lib, options.remoteControls),
+        compactCapabilities: capabilities(lib, options.compactControls),
+        notificationCapabilities: capabilities(lib, options.notificationControls),
+        progressUpdateEventInterval: options.progressIntervalSeconds,
+      });
+    },
+    add: async (track: EngineTrack) => {
+      await (await tp()).add(track as TrackPlayerLibrary.AddTrack);
+    },
+    removeUpcomingTracks: async () => (await tp()).removeUpcomingTracks(),
+    getQueue: async () => (await (await tp()).getQueue()) as EngineTrack[],
+    skip: async (index: number) => (await tp()).skip(index),
+    setRepeatMode: async (mode: EngineRepeatMode) => {
+      const lib = await player();
+      await lib.default.setRepeatMode(repeatMode(lib, mode));
+    },
+    getVolume: async () => (await tp()).getVolume(),
+    setVolume: async (volume: number) => (await tp()).setVolume(volume),
+    play: async () => (await tp()).play(),
+    pause: async () => (await tp()).pause(),
+    seekTo: async (position: number) => (await tp()).seekTo(position),
+    // Before the library is loaded there is nothing to reset.
+    reset: async () => (library ? library.default.reset() : undefined),
+    getActiveTrackIndex: async () => (await tp()).getActiveTrackIndex(),
+    getActiveTrack: async () => (await (await tp()).getActiveTrack()) as EngineTrack | undefined,
+    getPlaybackState: async () => (await (await tp()).getPlaybackState()).state as EngineState,
+    getProgress: async () => {
+      const { position, duration, buffered } = await (await tp()).getProgress();
+      return { position, duration, buffered };
+    },
+    addEventListener: (event, listener) => {
+      let set = listeners.get(event);
+      if (!set) listeners.set(event, (set = new Set()));
+      set.add(listener as (payload: never) => void);
+      return { remove: () => set.delete(listener as (payload: never) => void) };
+    },
+  };
+}

@@ -1,0 +1,43 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+// The audio engine's native code is patched at install; nothing here compiles it, so these checks are
+// what shows that a clean install carries every change.
+const root = join(__dirname, '..', 'node_modules', 'react-native-track-player');
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
+const android = 'android/src/main/java/com/doublesymmetry/trackplayer';
+
+describe('audio engine patch', () => {
+  it('is on the exact engine version it was written for', () => {
+    expect(JSON.parse(read('package.json')).version).toBe('4.1.2');
+    expect(require('../package.json').dependencies['react-native-track-player']).toBe('4.1.2');
+  });
+
+  it('returns Unit from every asynchronous bridge method and maps a missing track to null', () => {
+    const module = read(`${android}/module/MusicModule.kt`);
+    expect(module).not.toMatch(/=\s*scope\.launch\s*\{/);
+    expect(module).not.toContain('return@launch\n');
+    expect(module.match(/=\s*launchInScope\s*\{/g)).toHaveLength(37);
+    expect(module).not.toMatch(/Arguments\.fromBundle\(\s*musicService\.tracks\[[^\]]+\]\.originalItem\s*\)/);
+  });
+
+  it('emits through the current React context and guards the foreground start', () => {
+    const service = read(`${android}/service/MusicService.kt`);
+    expect(service).not.toContain('reactInstanceManager');
+    expect(service).toContain('reactContext?.emitDeviceEvent(');
+    expect(service).toMatch(/try \{\s*startForeground\(EMPTY_NOTIFICATION_ID/);
+  });
+
+  it('declares no iOS method that has no implementation', () => {
+    expect(read('ios/RNTrackPlayer/RNTrackPlayerBridge.m')).not.toMatch(/SleepTimer|sleepWhen/);
+  });
+
+  it.each(['src/hooks/useAppIsInBackground.ts', 'lib/src/hooks/useAppIsInBackground.js'])(
+    '%s removes its listener through the subscription',
+    (path) => {
+      const hook = read(path);
+      expect(hook).not.toContain('removeEventListener');
+      expect(hook).toContain('subscription.remove()');
+    },
+  );
+});
