@@ -79,6 +79,10 @@ describe('accessibility', () => {
       // Nothing has been played yet, so only the purchases row has its arrow.
       assert.equal(await page.getByRole('button', { name: showAll(home.label2), exact: true }).count(), 1);
       assert.equal(await page.getByRole('button', { name: showAll(home.label1), exact: true }).count(), 0);
+      // The tabs are named by their labels alone, without their icons' glyphs.
+      for (const label of Object.values(en.Page.TabStack)) {
+        assert.equal(await page.getByRole('tab', { name: label, exact: true }).count(), 1, label);
+      }
       await expectAccessible(page, DESIGN_CONTRASTS);
 
       await page.getByRole('button', { name: showAll(home.label2), exact: true }).click();
@@ -93,6 +97,15 @@ describe('accessibility', () => {
       assert.equal(await page.evaluate('document.documentElement.lang'), 'ja');
       await page.getByRole('button', { name: ja.screens.HomeScreen.label6 }).waitFor({ timeout: ROAD_TIMEOUT });
       await expectAccessible(page, DESIGN_CONTRASTS);
+    }));
+
+  it('passes the check with the network banner up', () =>
+    road('en-US', async (page, store) => {
+      await signInFromOnboarding(page, store.origin, 0);
+      await page.context().setOffline(true);
+      await page.getByTestId('network-notification').waitFor({ timeout: ROAD_TIMEOUT });
+      await expectAccessible(page, DESIGN_CONTRASTS);
+      await page.context().setOffline(false);
     }));
 
   it('passes the check in guest mode', () =>
