@@ -5,7 +5,8 @@ export type SampleAccount = {
   id: string;
   email: string;
   name: string;
-  // A fixed account token, as if the log-in page had just handed it out; it never expires.
+  // A known account token for tests, taken only by a stand-in started with its fixed tokens on; the log-in
+  // page hands back a fresh one at each visit.
   token: string;
   catalogue: StoreWork[];
 };

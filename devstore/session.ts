@@ -2,8 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import type { SampleAccount } from './accounts';
 
-// Account tokens (the fixed ones of the sample accounts and those the log-in page issues) and the play
-// sessions exchanged for them. Everything lives in memory for the life of the server.
+// Account tokens (those the log-in page issues and, where a test asks for them, the sample accounts' known
+// ones) and the play sessions exchanged for them. Everything lives in memory for the life of the server;
+// every token lapses after the token lifetime.
 export type SessionStore = {
   issueAccountToken(accountId: string): string;
   accountForToken(token: string): SampleAccount | undefined;
@@ -12,16 +13,19 @@ export type SessionStore = {
   closeSession(value: string): boolean;
 };
 
-type Lifetimes = { sessionLifetimeMs: number; tokenLifetimeMs: number };
+type TokenSettings = { sessionLifetimeMs: number; tokenLifetimeMs: number; fixedTokens?: boolean };
 
 export function createSessionStore(
   accounts: readonly SampleAccount[],
-  lifetimes: Lifetimes,
+  settings: TokenSettings,
   now: () => number = Date.now,
 ): SessionStore {
   const byId = new Map(accounts.map((account) => [account.id, account]));
-  const fixedTokens = new Map(accounts.map((account) => [account.token, account]));
   const issued = new Map<string, { accountId: string; expiresAt: number }>();
+  if (settings.fixedTokens) {
+    const expiresAt = now() + settings.tokenLifetimeMs;
+    for (const account of accounts) issued.set(account.token, { accountId: account.id, expiresAt });
+  }
   const sessions = new Map<string, { accountId: string; expiresAt: number }>();
 
   const live = <T extends { accountId: string; expiresAt: number }>(
@@ -41,15 +45,15 @@ export function createSessionStore(
     issueAccountToken(accountId) {
       if (!byId.has(accountId)) throw new Error(`Unknown account ${accountId}`);
       const token = randomBytes(24).toString('hex');
-      issued.set(token, { accountId, expiresAt: now() + lifetimes.tokenLifetimeMs });
+      issued.set(token, { accountId, expiresAt: now() + settings.tokenLifetimeMs });
       return token;
     },
     accountForToken(token) {
-      return fixedTokens.get(token) ?? live(issued, token);
+      return live(issued, token);
     },
     openSession(account) {
       const value = randomBytes(24).toString('hex');
-      const expiresAt = now() + lifetimes.sessionLifetimeMs;
+      const expiresAt = now() + settings.sessionLifetimeMs;
       sessions.set(value, { accountId: account.id, expiresAt });
       return { value, expiresAt };
     },

@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { sampleAccounts } from '../devstore/accounts';
-
 export const ROAD_TIMEOUT = 30_000;
 
 // The account service's chooser, reached from the app's log-in screen.
@@ -18,4 +16,10 @@ export async function signInFromOnboarding(page: Page, origin: string, customer 
   await page.getByRole('tab').first().waitFor({ timeout: ROAD_TIMEOUT });
 }
 
-export const customerToken = (customer = 0): string => sampleAccounts[customer].token;
+// The token that the chooser hands back for the given customer at this visit.
+export async function handedBackToken(page: Page, customer = 0): Promise<string> {
+  const href = await page.getByTestId('account-choice').nth(customer).getAttribute('href');
+  const token = /\/login\/([^/?#]+)$/.exec(href ?? '')?.[1];
+  if (!token) throw new Error(`The chooser offers no log-in link: ${href}`);
+  return decodeURIComponent(token);
+}

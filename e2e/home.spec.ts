@@ -53,7 +53,7 @@ async function syncLineAt(page: Page, epochMs: number): Promise<string> {
 async function hideOnStore(store: RunningStore, customer: number, worknos: string[]): Promise<void> {
   const exchange = await fetch(`${store.origin}/api/authenticate/token`, {
     method: 'POST',
-    headers: { authorization: `Bearer ${sampleAccounts[customer].token}` },
+    headers: { authorization: `Bearer ${store.issueToken(sampleAccounts[customer].id)}` },
   });
   assert.equal(exchange.status, 200);
   const { session } = (await exchange.json()) as { session: { value: string } };

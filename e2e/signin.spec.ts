@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { sampleAccounts } from '../devstore/accounts';
 import en from '../src/i18n/locales/en';
 import ja from '../src/i18n/locales/ja';
-import { customerToken, isAccountChooser, ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
+import { handedBackToken, isAccountChooser, ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
 import { launchChromium, startStore, type RunningStore } from './support';
 
 const tabLabels = (table: typeof en) => Object.values(table.Page.TabStack);
@@ -60,11 +60,12 @@ describe('sign-in', () => {
       assert.equal(await choices.count(), sampleAccounts.length);
       assert.match(await choices.first().innerText(), new RegExp(sampleAccounts[0].name));
 
+      const token = await handedBackToken(page);
       await choices.first().click();
       await page.getByTestId('home-screen').waitFor({ timeout: ROAD_TIMEOUT });
       assert.deepEqual(await tabTexts(page), tabLabels(en));
       // The address no longer carries the token.
-      assert.ok(!page.url().includes(customerToken(0)), 'the token stays out of the address bar');
+      assert.ok(!page.url().includes(token), 'the token stays out of the address bar');
       const records = await analyticsOf(page);
       assert.ok(records.some((r) => r.type === 'event' && r.name === 'login'));
       assert.ok(records.some((r) => r.type === 'userId' && r.id === sampleAccounts[0].id));
@@ -88,7 +89,7 @@ describe('sign-in', () => {
 
       // Some other page opens a real customer's log-in link in a tab of its own.
       const forged = await context.newPage();
-      await forged.goto(`${store.origin}/login/${customerToken(1)}`);
+      await forged.goto(`${store.origin}/login/${store.issueToken(sampleAccounts[1].id)}`);
       await forged.getByTestId('onboarding-screen').waitFor({ timeout: ROAD_TIMEOUT });
       await forged.waitForTimeout(1000);
       assert.equal(await forged.getByRole('tab').count(), 0);

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { storeApiOf } from '../devstore/api';
 import { buildServer } from '../devstore/server';
 import type { RemoteConfigRecord } from '../devstore/settings';
 
@@ -35,6 +36,8 @@ export function launchChromium(): Promise<Browser> {
 export type RunningStore = {
   origin: string;
   setRemoteConfig(change: Partial<RemoteConfigRecord>): Promise<RemoteConfigRecord>;
+  // A fresh account token of a sample customer, as the log-in page hands one back.
+  issueToken(accountId: string): string;
   close(): Promise<void>;
 };
 
@@ -58,6 +61,7 @@ export async function startStore(remoteConfig: Partial<RemoteConfigRecord> = {})
       if (!response.ok) throw new Error(`admin config answered ${response.status}: ${await response.text()}`);
       return (await response.json()) as RemoteConfigRecord;
     },
+    issueToken: (accountId) => storeApiOf(app).sessions.issueAccountToken(accountId),
     close: () => app.close(),
   };
 }

@@ -1,12 +1,16 @@
 #!/usr/bin/env node
 // Draws the app's own artwork: icons, splash mark, placeholder pictures and the log-in pictures.
-// Everything is computed from shapes, with no random input and no outside library, so running it again
-// gives the same bytes. Usage: node scripts/make-artwork.mjs [output root, default: the repository]
+// Everything is computed from shapes, with no random input (the JPEG encoder is jpeg-js), so running it
+// again gives the same bytes. Usage: node scripts/make-artwork.mjs [output root, default: the repository]
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
+
+import jpeg from 'jpeg-js';
+
+const { encode } = jpeg;
 
 const root = process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -254,222 +258,20 @@ function encodePng(img) {
   ]);
 }
 
-// ---------- baseline JPEG (YCbCr 4:4:4, the example tables of the JPEG standard) ----------
-
-const ZIGZAG = (() => {
-  const order = [];
-  for (let s = 0; s < 15; s++) {
-    for (let k = 0; k <= s; k++) {
-      const row = s % 2 === 0 ? s - k : k;
-      const col = s - row;
-      if (row < 8 && col < 8) order.push(row * 8 + col);
-    }
-  }
-  return order;
-})();
-
-const LUMA_Q = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51, 87,
-  80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92,
-  95, 98, 112, 100, 103, 99,
-];
-const CHROMA_Q = [
-  17, 18, 24, 47, 99, 99, 99, 99, 18, 21, 26, 66, 99, 99, 99, 99, 24, 26, 56, 99, 99, 99, 99, 99, 47, 66, 99, 99, 99, 99,
-  99, 99, ...Array(32).fill(99),
-];
-
-const scaleTable = (table, quality) => {
-  const s = quality < 50 ? 5000 / quality : 200 - 2 * quality;
-  return table.map((q) => Math.max(1, Math.min(255, Math.floor((q * s + 50) / 100))));
-};
-
-const HUFFMAN = {
-  dcLuma: { bits: [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0], values: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] },
-  dcChroma: { bits: [0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0], values: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] },
-  acLuma: {
-    bits: [0, 2, 1, 3, 3, 2, 4, 3, 5, 5, 4, 4, 0, 0, 1, 0x7d],
-    values: [
-      0x01, 0x02, 0x03, 0x00, 0x04, 0x11, 0x05, 0x12, 0x21, 0x31, 0x41, 0x06, 0x13, 0x51, 0x61, 0x07, 0x22, 0x71, 0x14,
-      0x32, 0x81, 0x91, 0xa1, 0x08, 0x23, 0x42, 0xb1, 0xc1, 0x15, 0x52, 0xd1, 0xf0, 0x24, 0x33, 0x62, 0x72, 0x82, 0x09,
-      0x0a, 0x16, 0x17, 0x18, 0x19, 0x1a, 0x25, 0x26, 0x27, 0x28, 0x29, 0x2a, 0x34, 0x35, 0x36, 0x37, 0x38, 0x39, 0x3a,
-      0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49, 0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64, 0x65,
-      0x66, 0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x83, 0x84, 0x85, 0x86, 0x87, 0x88,
-      0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7, 0xa8, 0xa9,
-      0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7, 0xc8, 0xc9, 0xca,
-      0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe1, 0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9, 0xea,
-      0xf1, 0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
-    ],
-  },
-  acChroma: {
-    bits: [0, 2, 1, 2, 4, 4, 3, 4, 7, 5, 4, 4, 0, 1, 2, 0x77],
-    values: [
-      0x00, 0x01, 0x02, 0x03, 0x11, 0x04, 0x05, 0x21, 0x31, 0x06, 0x12, 0x41, 0x51, 0x07, 0x61, 0x71, 0x13, 0x22, 0x32,
-      0x81, 0x08, 0x14, 0x42, 0x91, 0xa1, 0xb1, 0xc1, 0x09, 0x23, 0x33, 0x52, 0xf0, 0x15, 0x62, 0x72, 0xd1, 0x0a, 0x16,
-      0x24, 0x34, 0xe1, 0x25, 0xf1, 0x17, 0x18, 0x19, 0x1a, 0x26, 0x27, 0x28, 0x29, 0x2a, 0x35, 0x36, 0x37, 0x38, 0x39,
-      0x3a, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49, 0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64,
-      0x65, 0x66, 0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x82, 0x83, 0x84, 0x85, 0x86,
-      0x87, 0x88, 0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7,
-      0xa8, 0xa9, 0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7, 0xc8,
-      0xc9, 0xca, 0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9,
-      0xea, 0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
-    ],
-  },
-};
-
-// Canonical codes from the counts per length: symbol → [code, length].
-function huffmanCodes({ bits, values }) {
-  const sum = bits.reduce((a, b) => a + b, 0);
-  if (sum !== values.length || new Set(values).size !== values.length) throw new Error('bad Huffman table');
-  const codes = new Map();
-  let code = 0;
-  let n = 0;
-  for (let length = 1; length <= 16; length++) {
-    for (let k = 0; k < bits[length - 1]; k++) codes.set(values[n++], [code++, length]);
-    code <<= 1;
-  }
-  return codes;
-}
-
-const COS = Array.from({ length: 64 }, (_, i) => Math.cos(((2 * (i % 8) + 1) * Math.floor(i / 8) * Math.PI) / 16));
-const C = (u) => (u === 0 ? Math.SQRT1_2 : 1);
-
-function forwardDct(block) {
-  const tmp = new Float64Array(64);
-  const out = new Float64Array(64);
-  for (let y = 0; y < 8; y++) {
-    for (let u = 0; u < 8; u++) {
-      let s = 0;
-      for (let x = 0; x < 8; x++) s += block[y * 8 + x] * COS[u * 8 + x];
-      tmp[y * 8 + u] = (s * C(u)) / 2;
-    }
-  }
-  for (let u = 0; u < 8; u++) {
-    for (let v = 0; v < 8; v++) {
-      let s = 0;
-      for (let y = 0; y < 8; y++) s += tmp[y * 8 + u] * COS[v * 8 + y];
-      out[v * 8 + u] = (s * C(v)) / 2;
-    }
-  }
-  return out;
-}
-
-class BitWriter {
-  bytes = [];
-  acc = 0;
-  count = 0;
-  write(code, length) {
-    for (let k = length - 1; k >= 0; k--) {
-      this.acc = (this.acc << 1) | ((code >> k) & 1);
-      if (++this.count === 8) {
-        this.bytes.push(this.acc);
-        if (this.acc === 0xff) this.bytes.push(0);
-        this.acc = 0;
-        this.count = 0;
-      }
-    }
-  }
-  flush() {
-    while (this.count !== 0) this.write(1, 1);
-  }
-}
-
-const magnitude = (v) => {
-  const a = Math.abs(v);
-  let size = 0;
-  while (a >> size) size++;
-  return [size, v < 0 ? v + (1 << size) - 1 : v];
-};
+// ---------- JPEG ----------
 
 function encodeJpeg(img, quality = 90) {
   const { width, height, data } = img;
-  const qLuma = scaleTable(LUMA_Q, quality);
-  const qChroma = scaleTable(CHROMA_Q, quality);
-  const tables = {
-    dcLuma: huffmanCodes(HUFFMAN.dcLuma),
-    acLuma: huffmanCodes(HUFFMAN.acLuma),
-    dcChroma: huffmanCodes(HUFFMAN.dcChroma),
-    acChroma: huffmanCodes(HUFFMAN.acChroma),
-  };
-  const planes = [0, 1, 2].map(() => new Float64Array(width * height));
+  const rgba = Buffer.alloc(width * height * 4);
   for (let p = 0; p < width * height; p++) {
     // Pictures are drawn opaque; any transparency is laid on black.
     const a = data[p * 4 + 3];
-    const r = data[p * 4] * a;
-    const g = data[p * 4 + 1] * a;
-    const b = data[p * 4 + 2] * a;
-    planes[0][p] = 0.299 * r + 0.587 * g + 0.114 * b;
-    planes[1][p] = -0.168736 * r - 0.331264 * g + 0.5 * b + 128;
-    planes[2][p] = 0.5 * r - 0.418688 * g - 0.081312 * b + 128;
+    rgba[p * 4] = byte(data[p * 4] * a);
+    rgba[p * 4 + 1] = byte(data[p * 4 + 1] * a);
+    rgba[p * 4 + 2] = byte(data[p * 4 + 2] * a);
+    rgba[p * 4 + 3] = 255;
   }
-  const components = [
-    { plane: planes[0], q: qLuma, dc: tables.dcLuma, ac: tables.acLuma, last: 0 },
-    { plane: planes[1], q: qChroma, dc: tables.dcChroma, ac: tables.acChroma, last: 0 },
-    { plane: planes[2], q: qChroma, dc: tables.dcChroma, ac: tables.acChroma, last: 0 },
-  ];
-  const out = new BitWriter();
-  const put = (codes, symbol) => {
-    const entry = codes.get(symbol);
-    if (!entry) throw new Error(`no Huffman code for ${symbol}`);
-    out.write(entry[0], entry[1]);
-  };
-  const block = new Float64Array(64);
-  for (let by = 0; by < height; by += 8) {
-    for (let bx = 0; bx < width; bx += 8) {
-      for (const comp of components) {
-        for (let k = 0; k < 64; k++) {
-          const x = Math.min(width - 1, bx + (k % 8));
-          const y = Math.min(height - 1, by + Math.floor(k / 8));
-          block[k] = comp.plane[y * width + x] - 128;
-        }
-        const coeffs = forwardDct(block);
-        const zz = ZIGZAG.map((natural) => Math.round(coeffs[natural] / comp.q[natural]));
-        const [dcSize, dcBits] = magnitude(zz[0] - comp.last);
-        comp.last = zz[0];
-        put(comp.dc, dcSize);
-        if (dcSize) out.write(dcBits, dcSize);
-        let run = 0;
-        for (let k = 1; k < 64; k++) {
-          if (zz[k] === 0) {
-            run++;
-            continue;
-          }
-          while (run > 15) {
-            put(comp.ac, 0xf0);
-            run -= 16;
-          }
-          const [size, bits] = magnitude(zz[k]);
-          put(comp.ac, (run << 4) | size);
-          out.write(bits, size);
-          run = 0;
-        }
-        if (run > 0) put(comp.ac, 0x00);
-      }
-    }
-  }
-  out.flush();
-
-  const segment = (marker, body) => {
-    const head = Buffer.from([0xff, marker, 0, 0]);
-    head.writeUInt16BE(body.length + 2, 2);
-    return Buffer.concat([head, Buffer.from(body)]);
-  };
-  const dht = (cls, id, { bits, values }) => [(cls << 4) | id, ...bits, ...values];
-  const sof = [8, height >> 8, height & 255, width >> 8, width & 255, 3, 1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1];
-  return Buffer.concat([
-    Buffer.from([0xff, 0xd8]),
-    segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
-    segment(0xdb, [0, ...ZIGZAG.map((n) => qLuma[n]), 1, ...ZIGZAG.map((n) => qChroma[n])]),
-    segment(0xc0, sof),
-    segment(0xc4, [
-      ...dht(0, 0, HUFFMAN.dcLuma),
-      ...dht(1, 0, HUFFMAN.acLuma),
-      ...dht(0, 1, HUFFMAN.dcChroma),
-      ...dht(1, 1, HUFFMAN.acChroma),
-    ]),
-    segment(0xda, [3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0]),
-    Buffer.from(out.bytes),
-    Buffer.from([0xff, 0xd9]),
-  ]);
+  return encode({ data: rgba, width, height }, quality).data;
 }
 
 // ---------- the pictures ----------

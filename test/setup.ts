@@ -7,3 +7,5 @@ jest.mock('../src/platform/audioEngine', () => require('./fakes/audioEngine'));
 jest.mock('../src/platform/cookies', () => require('./fakes/cookies'));
 jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));
 jest.mock('../src/platform/fileSystem', () => require('./fakes/fileSystem'));
+// Not a platform service: the database's check that no job waits for itself, live only under Jest.
+jest.mock('../src/database/jobScope', () => require('./fakes/jobScope'));

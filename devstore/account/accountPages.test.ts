@@ -4,6 +4,8 @@ import { accountPageAddress } from '../../src/screens/loginAddress';
 import { sampleAccounts } from '../accounts';
 import { registerStoreApi } from '../api';
 import { startStandIn, type StartedStandIn } from '../api/testServer';
+import { buildServer } from '../server';
+import { settingsFromEnv } from '../settings';
 import { registerAccountPages } from './index';
 
 // Everything a visitor can tap or type into, in page order.
@@ -16,6 +18,22 @@ function hrefs(html: string): string[] {
 }
 
 const get = (url: string) => fetch(url, { redirect: 'manual' });
+
+const chooserTokens = async (base: string, prefix = '/login/') =>
+  hrefs(await (await get(`${base}/user/self/corvana?lang=en`)).text()).map((href) => {
+    expect(href.startsWith(prefix)).toBe(true);
+    return decodeURIComponent(href.slice(prefix.length));
+  });
+
+// The customer a token is exchanged for, or the status of a refusal.
+async function exchangedFor(base: string, token: string): Promise<string | number> {
+  const answer = await fetch(`${base}/api/authenticate/token`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: '{"app_name":"Corvana"}',
+  });
+  return answer.ok ? ((await answer.json()) as { claim: { sub: string } }).claim.sub : answer.status;
+}
 
 describe('account pages for the browser build', () => {
   let server: StartedStandIn;
@@ -51,7 +69,8 @@ describe('account pages for the browser build', () => {
 
   it('lists the sample customers in their order as links back to the web app, with nothing tappable before them', async () => {
     const html = await (await get(`${server.base}/user/self/corvana?lang=en`)).text();
-    expect(hrefs(html)).toEqual(sampleAccounts.map((account) => `/login/${account.token}`));
+    expect(hrefs(html)).toHaveLength(sampleAccounts.length);
+    expect(hrefs(html).every((href) => /^\/login\/[0-9a-f]{48}$/.test(href))).toBe(true);
     expect(interactive(html)).toHaveLength(sampleAccounts.length);
     sampleAccounts.forEach((account) => {
       expect(html).toContain(account.name);
@@ -59,16 +78,15 @@ describe('account pages for the browser build', () => {
     });
   });
 
-  it('hands back a token that the store exchanges for that customer', async () => {
-    const html = await (await get(`${server.base}/user/self/corvana?lang=ja`)).text();
-    const token = decodeURIComponent(hrefs(html)[0].replace('/login/', ''));
-    const answer = await fetch(`${server.base}/api/authenticate/token`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: '{"app_name":"Corvana"}',
-    });
-    expect(answer.status).toBe(200);
-    expect(((await answer.json()) as { claim: { sub: string } }).claim.sub).toBe(sampleAccounts[0].id);
+  it('hands back a fresh token at each visit, each exchanged for its own customer', async () => {
+    const first = await chooserTokens(server.base);
+    const second = await chooserTokens(server.base);
+    const known = sampleAccounts.map((account) => account.token);
+    expect(new Set([...first, ...second, ...known]).size).toBe(first.length + second.length + known.length);
+    for (const tokens of [first, second]) {
+      const customers = await Promise.all(tokens.map((token) => exchangedFor(server.base, token)));
+      expect(customers).toEqual(sampleAccounts.map((account) => account.id));
+    }
   });
 
   it('takes an unknown language as English', async () => {
@@ -89,6 +107,33 @@ describe('account pages for the browser build', () => {
     const answer = await get(`${server.base}/logout${query}`);
     expect(answer.status).toBe(400);
     expect(answer.headers.get('location')).toBeNull();
+  });
+});
+
+describe('account tokens of a stand-in run as a program', () => {
+  let app: FastifyInstance;
+  let base: string;
+
+  beforeAll(async () => {
+    const env: Record<string, string> = { DEVSTORE_TOKEN_LIFETIME_MS: '400', DEVSTORE_WEB_ROOT: '/nonexistent' };
+    app = await buildServer(settingsFromEnv(env as NodeJS.ProcessEnv));
+    base = await app.listen({ host: '127.0.0.1', port: 0 });
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('refuses the sample customers’ known tokens: only a hand-back signs in', async () => {
+    for (const account of sampleAccounts) expect(await exchangedFor(base, account.token)).toBe(401);
+    const [token] = await chooserTokens(base);
+    expect(await exchangedFor(base, token)).toBe(sampleAccounts[0].id);
+  });
+
+  it('refuses a handed-back token once its lifetime from the environment has passed', async () => {
+    const [token] = await chooserTokens(base);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await exchangedFor(base, token)).toBe(401);
   });
 });
 
@@ -113,7 +158,9 @@ describe('account pages for a phone', () => {
   });
 
   it('hands each token back through the app scheme', async () => {
-    const html = await (await get(`${origin}/user/self/corvana?lang=en`)).text();
-    expect(hrefs(html)).toEqual(sampleAccounts.map((account) => `corvana://app/login/${account.token}`));
+    const tokens = await chooserTokens(origin, 'corvana://app/login/');
+    expect(await Promise.all(tokens.map((token) => exchangedFor(origin, token)))).toEqual(
+      sampleAccounts.map((account) => account.id),
+    );
   });
 });

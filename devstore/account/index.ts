@@ -25,13 +25,13 @@ export function loginLink(options: AccountPageOptions, token: string): string {
 }
 
 // The account service's log-out and log-in pages. Needs the store API registered first: its sample
-// customers are the ones offered here, each handing back its own account token.
+// customers are the ones offered here, each visit handing back a fresh account token per customer.
 export async function registerAccountPages(
   app: FastifyInstance,
   overrides: Partial<AccountPageOptions> = {},
 ): Promise<void> {
   const options: AccountPageOptions = { ...accountPagesFromEnv(), ...overrides };
-  const { accounts } = storeApiOf(app);
+  const { accounts, sessions } = storeApiOf(app);
 
   app.get<{ Querystring: { redirect_uri?: string } }>('/logout', async (request, reply) => {
     reply.header('Cache-Control', 'no-store');
@@ -48,7 +48,7 @@ export async function registerAccountPages(
     const choices: AccountChoice[] = accounts.map((account) => ({
       name: account.name,
       email: account.email,
-      href: loginLink(options, account.token),
+      href: loginLink(options, sessions.issueAccountToken(account.id)),
     }));
     reply.header('Cache-Control', 'no-store');
     reply.type('text/html; charset=utf-8');

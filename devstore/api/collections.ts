@@ -6,7 +6,6 @@ import { accountOf } from './auth';
 // What the playlist, mylist and ignore routes share: state per signed-in customer, kept in memory for
 // the life of the server, and the checks of ids, positions and bodies.
 
-export const WORKNO = /^[A-Za-z0-9_-]{1,32}$/;
 const WHOLE_NUMBER = /^(0|[1-9][0-9]{0,9})$/;
 
 export type IdParams = { id: string };

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { isValidWorkno } from '../../src/api/workno';
 import { fileSignerOf, FILES_PREFIX, originOf } from '../files/fileHost';
 import type { DevstoreSettings } from '../settings';
 import { accountOf } from './auth';
-
-const WORKNO = /^[A-Za-z0-9_-]{1,32}$/;
 
 // GET /api/download_token?workno=: the signed location of one bought work's files. The app sends the
 // work number twice in the query; every value must name the same work.
@@ -14,7 +13,7 @@ export function registerDownloadToken(app: FastifyInstance, settings: DevstoreSe
   app.get<{ Querystring: { workno?: string | string[] } }>('/api/download_token', async (request, reply) => {
     const values = [request.query.workno ?? []].flat();
     const workno = values[0];
-    if (!workno || !WORKNO.test(workno) || values.some((value) => value !== workno)) {
+    if (!isValidWorkno(workno) || values.some((value) => value !== workno)) {
       return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message: 'workno is required' });
     }
     if (!accountOf(request).catalogue.some((work) => work.workno === workno)) {

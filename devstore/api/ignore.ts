@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { badRequest, bodyField, perAccount, withLenientJson, WORKNO } from './collections';
+import { isValidWorkno } from '../../src/api/workno';
+import { badRequest, bodyField, perAccount, withLenientJson } from './collections';
 
 // The works a customer hides from the library. Both changes take {works: [work numbers]}: hiding adds
 // those not hidden yet, at the end, so a stale list on the device cannot drop works hidden elsewhere;
@@ -8,7 +9,7 @@ import { badRequest, bodyField, perAccount, withLenientJson, WORKNO } from './co
 
 function worksOf(request: FastifyRequest): string[] | null {
   const works = bodyField(request, 'works');
-  const valid = Array.isArray(works) && works.every((workno) => typeof workno === 'string' && WORKNO.test(workno));
+  const valid = Array.isArray(works) && works.every(isValidWorkno);
   return valid ? (works as string[]) : null;
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { isValidWorkno } from '../../src/api/workno';
 import type { SampleAccount } from '../accounts';
 import {
   badRequest,
@@ -13,7 +14,6 @@ import {
   storeTime,
   wholeNumber,
   withLenientJson,
-  WORKNO,
   type IdParams,
   type PositionParams,
 } from './collections';
@@ -63,7 +63,7 @@ export function registerMylists(app: FastifyInstance, accounts: readonly SampleA
       const mylist = findList(mylistsOf(request), request.params.id);
       if (!mylist) return missing(reply);
       const workno = request.query.workno ?? bodyField(request, 'workno');
-      if (typeof workno !== 'string' || !WORKNO.test(workno)) return badRequest(reply, 'workno must be a work number');
+      if (!isValidWorkno(workno)) return badRequest(reply, 'workno must be a work number');
       mylist.data.push(workno);
       return { mylist_id: mylist.id, workno };
     });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { isValidWorkno } from '../../src/api/workno';
 import type { SampleAccount } from '../accounts';
 import {
   badRequest,
@@ -13,7 +14,6 @@ import {
   storeTime,
   wholeNumber,
   withLenientJson,
-  WORKNO,
   type IdParams,
   type PositionParams,
 } from './collections';
@@ -90,7 +90,7 @@ export function registerPlaylists(app: FastifyInstance, accounts: readonly Sampl
       if (!playlist) return missing(reply);
       const workno = bodyField(request, 'workno');
       const src = bodyField(request, 'src');
-      if (typeof workno !== 'string' || !WORKNO.test(workno)) return badRequest(reply, 'workno must be a work number');
+      if (!isValidWorkno(workno)) return badRequest(reply, 'workno must be a work number');
       if (typeof src !== 'string' || src === '') return badRequest(reply, 'src must be a path');
       playlist.data.push({ workno, src });
       return { playlist_id: playlist.id, workno, src };

@@ -1,10 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isValidWorkno } from '../../src/api/workno';
 import type { StoreWork } from '../../src/api/workRecord';
 import { accountOf } from './auth';
 import type { StoreApiSettings } from './settings';
-
-const WORKNO = /^[A-Za-z0-9_-]{1,32}$/;
 
 type PageQuery = { _?: string; last?: string; page?: string };
 
@@ -47,7 +46,7 @@ export function registerPurchases(app: FastifyInstance, store: StoreApiSettings)
     if (last === null) return reply.code(400).send(badRequest('last must be a number of seconds'));
     return {
       page_limit: store.pageLimit,
-      user: purchasesSince(accountOf(request).catalogue, last).length,
+      user: store.faults.reportedCount ?? purchasesSince(accountOf(request).catalogue, last).length,
       concurrency: store.concurrency,
     };
   });
@@ -64,6 +63,9 @@ export function registerPurchases(app: FastifyInstance, store: StoreApiSettings)
     if (store.faults.failPage === page) {
       return reply.code(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'injected failure' });
     }
+    if (store.faults.oddPage === page) {
+      return reply.code(200).type('application/json').send(store.faults.oddPageBody);
+    }
     const start = (page - 1) * store.pageLimit;
     const origin = originOf(request);
     const works = purchasesSince(accountOf(request).catalogue, last)
@@ -74,7 +76,7 @@ export function registerPurchases(app: FastifyInstance, store: StoreApiSettings)
 
   app.get<{ Params: { workno: string } }>('/api/work/:workno', async (request, reply) => {
     const { workno } = request.params;
-    const work = WORKNO.test(workno) ? accountOf(request).catalogue.find((w) => w.workno === workno) : undefined;
+    const work = isValidWorkno(workno) ? accountOf(request).catalogue.find((w) => w.workno === workno) : undefined;
     if (!work) return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'no such work' });
     return present(work, originOf(request));
   });

@@ -6,14 +6,22 @@ export type StoreApiFaults = {
   dropPage: number | null;
   // Every /api answer waits this long (ms).
   delayMs: number;
+  // This page of /api/purchases answers 200 with `oddPageBody` as it stands, whatever it holds.
+  oddPage: number | null;
+  oddPageBody: string;
+  // /api/product_count reports this many purchases, whatever the pages hold.
+  reportedCount: number | null;
 };
 
 export type StoreApiSettings = {
   pageLimit: number;
   concurrency: number;
   sessionLifetimeMs: number;
-  // Life of the account tokens that the log-in page issues; the sample accounts' fixed tokens never expire.
+  // Life of every account token, counted from its hand-back (or, for the known ones, from the start).
   tokenLifetimeMs: number;
+  // The sample customers' known tokens are taken as if just handed back, for tests that need a token
+  // before any page has been visited. Off, only the log-in page's fresh tokens are taken, as on the store.
+  fixedTokens: boolean;
   // Works in the first sample customer's library (at least its mixed set, at most 10,000).
   catalogueSize: number;
   faults: StoreApiFaults;
@@ -26,8 +34,9 @@ export const defaultStoreApiSettings: StoreApiSettings = {
   concurrency: 3,
   sessionLifetimeMs: 2 * 60 * 60 * 1000,
   tokenLifetimeMs: 30 * 24 * 60 * 60 * 1000,
+  fixedTokens: false,
   catalogueSize: 0,
-  faults: { failPage: null, dropPage: null, delayMs: 0 },
+  faults: { failPage: null, dropPage: null, delayMs: 0, oddPage: null, oddPageBody: '', reportedCount: null },
 };
 
 // Fields left out or undefined keep their defaults.
@@ -62,6 +71,9 @@ export function storeApiFromEnv(env: NodeJS.ProcessEnv): StoreApiOverrides | und
       failPage: numberFrom(env.DEVSTORE_FAIL_PAGE),
       dropPage: numberFrom(env.DEVSTORE_DROP_PAGE),
       delayMs: numberFrom(env.DEVSTORE_DELAY_MS),
+      oddPage: numberFrom(env.DEVSTORE_ODD_PAGE),
+      oddPageBody: env.DEVSTORE_ODD_PAGE_BODY,
+      reportedCount: numberFrom(env.DEVSTORE_REPORTED_COUNT),
     },
   };
   const { faults, ...rest } = overrides;

@@ -56,10 +56,13 @@ describe('store API', () => {
       expect(await response.json()).not.toHaveProperty('session');
     });
 
-    it('refuses an issued account token once it has expired', async () => {
+    it.each<[string, (started: Started) => string]>([
+      ['an issued account token', (started) => storeApiOf(started.app).sessions.issueAccountToken(small.id)],
+      ['a sample customer’s known token', () => small.token],
+    ])('refuses %s once it has expired', async (_name, tokenOf) => {
       const short = await start({ tokenLifetimeMs: 50 });
       try {
-        const token = storeApiOf(short.app).sessions.issueAccountToken(small.id);
+        const token = tokenOf(short);
         expect((await exchange(short.base, token)).status).toBe(200);
         await new Promise((resolve) => setTimeout(resolve, 80));
         const late = await exchange(short.base, token);
@@ -196,6 +199,19 @@ describe('store API', () => {
       }
     });
 
+    it('answers the chosen page with the given body and reports the chosen count', async () => {
+      const odd = await start({ pageLimit: 2, faults: { oddPage: 2, oddPageBody: 'not json', reportedCount: 7 } });
+      try {
+        const session = await sessionFor(odd.base, small.token);
+        expect(await (await get(odd.base, '/api/product_count?last=0', session)).json()).toMatchObject({ user: 7 });
+        const page = await get(odd.base, '/api/purchases?last=0&page=2', session);
+        expect(page.status).toBe(200);
+        expect(await page.text()).toBe('not json');
+      } finally {
+        await odd.app.close();
+      }
+    });
+
     it('delays every API answer', async () => {
       const slow = await start({ faults: { delayMs: 150 } });
       try {
@@ -210,7 +226,7 @@ describe('store API', () => {
 });
 
 describe('sample accounts', () => {
-  it('come in order: mixed library, small library, empty library, each with a fixed token', () => {
+  it('come in order: mixed library, small library, empty library, each with a known token', () => {
     expect(sampleAccounts.map((a) => a.catalogue.length > 0)).toEqual([true, true, false]);
     expect(new Set(sampleAccounts.map((a) => a.token)).size).toBe(3);
     const mine = new Set(mixed.catalogue.map((w) => w.workno));

@@ -5,8 +5,10 @@ import type { StoreApiOverrides } from './settings';
 
 export type StartedStandIn = { app: FastifyInstance; base: string };
 
-// The whole stand-in listening on a free loopback port, for suites that talk to it over real HTTP.
-export async function startStandIn(storeApi: StoreApiOverrides = {}): Promise<StartedStandIn> {
+// The whole stand-in listening on a free loopback port, for suites that talk to it over real HTTP. The
+// sample customers' known tokens are taken unless a suite turns them off.
+export async function startStandIn(overrides: StoreApiOverrides = {}): Promise<StartedStandIn> {
+  const storeApi: StoreApiOverrides = { fixedTokens: true, ...overrides };
   const app = await buildServer({
     host: '127.0.0.1',
     port: 0,

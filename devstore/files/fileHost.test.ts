@@ -20,6 +20,7 @@ beforeAll(async () => {
     webRoot: '/nonexistent',
     remoteConfig: { is_maintenance: false, current_version: '' },
     fileHost: { secret: 'test-secret', urlLifetimeMs: 10 * 60 * 1000 },
+    storeApi: { fixedTokens: true },
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();

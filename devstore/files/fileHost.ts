@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
 
+import { isValidWorkno, WORKNO_TEXT } from '../../src/api/workno';
 import type { StoreWork } from '../../src/api/workRecord';
 import { storeApiOf } from '../api';
 import type { DevstoreSettings } from '../settings';
@@ -13,8 +14,7 @@ import { createFileSigner, resolveFileHostSettings, type FileSigner } from './si
 // under /media/images/work/.
 
 export const FILES_PREFIX = '/files/works/';
-const WORKNO = /^[A-Za-z0-9_-]{1,32}$/;
-const COVER = /^([A-Za-z0-9_-]{1,32})_img_(main|sam)\.jpg$/;
+const COVER = new RegExp(`^(${WORKNO_TEXT})_img_(main|sam)\\.jpg$`);
 
 const signers = new WeakMap<FastifyInstance, FileSigner>();
 
@@ -97,7 +97,7 @@ export function registerFileHost(app: FastifyInstance, settings: DevstoreSetting
   // truncated file from a whole one.
   app.get<{ Params: { workno: string; '*': string } }>(`${FILES_PREFIX}:workno/*`, { compress: false }, async (request, reply) => {
     const { workno } = request.params;
-    if (!WORKNO.test(workno) || !signer.verify(workno, request.query as Record<string, unknown>)) {
+    if (!isValidWorkno(workno) || !signer.verify(workno, request.query as Record<string, unknown>)) {
       return forbidden(reply);
     }
     const work = works.get(workno);

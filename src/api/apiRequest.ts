@@ -14,20 +14,18 @@ export { RequestError, requestErrorKind } from './httpClient';
 export type { HttpMethod, HttpResponse, RequestErrorKind, RequestOptions } from './httpClient';
 
 // Reads in flight, keyed by everything that decides their answer; an entry lives until the read settles.
+// Authenticated reads are also keyed by the session they carry, so a read for a newly signed-in account
+// never joins one that is still fetching the previous account's answer.
 const sharedReads = new Map<string, Promise<HttpResponse>>();
 
-function readKey(address: string, options: RequestOptions): string {
-  return `GET ${withQuery(address, options.params)} ${options.responseType ?? 'json'}`;
+function readKey(scope: string, address: string, options: RequestOptions): string {
+  return `${scope} GET ${withQuery(address, options.params)} ${options.responseType ?? 'json'}`;
 }
 
-export function request<T = unknown>(
-  address: string,
-  method: HttpMethod,
-  options: RequestOptions = {},
-): Promise<HttpResponse<T>> {
+function sendShared<T>(scope: string, address: string, method: HttpMethod, options: RequestOptions): Promise<HttpResponse<T>> {
   // A change is always sent on its own and answered with its own response.
   if (method !== 'GET') return send<T>(address, method, options);
-  const key = readKey(address, options);
+  const key = readKey(scope, address, options);
   const inFlight = sharedReads.get(key);
   if (inFlight) return inFlight as Promise<HttpResponse<T>>;
   const read = send<T>(address, method, options).finally(() => {
@@ -35,6 +33,14 @@ export function request<T = unknown>(
   });
   sharedReads.set(key, read as Promise<HttpResponse>);
   return read;
+}
+
+export function request<T = unknown>(
+  address: string,
+  method: HttpMethod,
+  options: RequestOptions = {},
+): Promise<HttpResponse<T>> {
+  return sendShared<T>('', address, method, options);
 }
 
 const STORE_API_HEADERS = { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' };
@@ -47,10 +53,10 @@ async function sendWithSession<T>(
 ): Promise<HttpResponse<T>> {
   if (!isStoreApiAddress(address)) {
     await cookies.clearBeforeFileRequest();
-    return request<T>(address, method, { ...options, headers: undefined });
+    return sendShared<T>(session, address, method, { ...options, headers: undefined });
   }
   const cookieHeaders = await cookies.attachSessionCookie(session);
-  return request<T>(address, method, { ...options, headers: { ...STORE_API_HEADERS, ...cookieHeaders } });
+  return sendShared<T>(session, address, method, { ...options, headers: { ...STORE_API_HEADERS, ...cookieHeaders } });
 }
 
 function isRefusedSession(error: unknown): boolean {

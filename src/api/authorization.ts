@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { protectedValues, storedValues } from '../database/storedKeys';
 import { getUserTokenDB } from '../database/userTokenDB';
 import { cookies } from '../platform/cookies';
-import { secureStore } from '../platform/secureStore';
 import { logger } from '../utils/logger';
 import { malformedError, notSentError, send } from './httpClient';
 import { apiUrl } from './storeAddress';
@@ -18,9 +16,6 @@ export const APP_NAME = 'Corvana';
 export const AUTH_TOKEN_PATH = '/api/authenticate/token';
 export const SESSION_LIFETIME_MS = 2 * 60 * 60 * 1000;
 
-const SESSION_ENTRY = 'current_session_info';
-// Older installs kept the record in plain key-value storage; it is moved once, then removed there.
-const LEGACY_SESSION_KEY = '@current_session_Info';
 
 function parseSessionInfo(text: string | null): SessionInfo | null {
   if (text == null) return null;
@@ -37,13 +32,14 @@ function parseSessionInfo(text: string | null): SessionInfo | null {
 }
 
 export async function readSessionInfo(): Promise<SessionInfo | null> {
-  const stored = await secureStore.getItem(SESSION_ENTRY);
+  const stored = await protectedValues.get('sessionInfo');
   if (stored != null) return parseSessionInfo(stored);
-  const legacy = await AsyncStorage.getItem(LEGACY_SESSION_KEY);
+  // Older installs kept the record in plain key-value storage; it is moved once, then removed there.
+  const legacy = await storedValues.get('legacySessionInfo');
   if (legacy == null) return null;
   const record = parseSessionInfo(legacy);
-  if (record) await secureStore.setItem(SESSION_ENTRY, JSON.stringify(record));
-  await AsyncStorage.removeItem(LEGACY_SESSION_KEY);
+  if (record) await protectedValues.set('sessionInfo', JSON.stringify(record));
+  await storedValues.remove('legacySessionInfo');
   return record;
 }
 
@@ -52,21 +48,21 @@ export async function saveSessionInfo(playSession: string): Promise<SessionInfo>
     playSession,
     expires: new Date(Date.now() + SESSION_LIFETIME_MS).toISOString(),
   };
-  await secureStore.setItem(SESSION_ENTRY, JSON.stringify(record));
+  await protectedValues.set('sessionInfo', JSON.stringify(record));
   return record;
 }
 
 // Log-out: the protected entry and any record still left in key-value storage.
 export async function clearSessionInfo(): Promise<void> {
-  await secureStore.deleteItem(SESSION_ENTRY);
-  await AsyncStorage.removeItem(LEGACY_SESSION_KEY);
+  await protectedValues.remove('sessionInfo');
+  await storedValues.remove('legacySessionInfo');
 }
 
 // Drops the record only while it still holds the refused value, so a record that a concurrent renewal
 // has just written survives.
 export async function dropSessionInfo(playSession: string): Promise<void> {
   const record = await readSessionInfo();
-  if (record && record.playSession === playSession) await secureStore.deleteItem(SESSION_ENTRY);
+  if (record && record.playSession === playSession) await protectedValues.remove('sessionInfo');
 }
 
 function isValid(record: SessionInfo | null): record is SessionInfo {

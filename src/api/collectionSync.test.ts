@@ -10,13 +10,14 @@ import { getAllMylistsDB, initializeMylistsDB } from '../database/mylistDB';
 import { getAllPlaylistsDB, initializePlaylistsDB } from '../database/playlistDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
+import { clearSessionInfo, saveSessionInfo } from './authorization';
 import { syncIgnore } from './syncIgnore';
 import { syncMylist } from './syncMylist';
 import { syncPlaylist } from './syncPlaylist';
 
 const [mixed, small] = sampleAccounts;
 
-setUpTestDatabases();
+const databases = setUpTestDatabases();
 const net = installNodeFetch();
 
 // A server per test: the stand-in keeps each customer's changes for its whole life.
@@ -32,14 +33,18 @@ afterEach(async () => {
   await server.app.close();
 });
 
-// Another device of the same customer changes the store directly.
-async function otherDevice(token: string) {
+async function sessionOf(token: string): Promise<string> {
   const exchange = await fetch(`${server.base}/api/authenticate/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: '{"app_name":"Corvana"}',
   });
-  const session = ((await exchange.json()) as { session: { value: string } }).session.value;
+  return ((await exchange.json()) as { session: { value: string } }).session.value;
+}
+
+// Another device of the same customer changes the store directly.
+async function otherDevice(token: string) {
+  const session = await sessionOf(token);
   return async (method: string, path: string, body?: unknown) => {
     const response = await fetch(`${server.base}${path}`, {
       method,
@@ -185,5 +190,45 @@ describe('answers that are not a whole collection', () => {
     };
     await expect(syncPlaylist()).rejects.toThrow();
     expect((await localTables()).playlists).toEqual(stale.playlists);
+  });
+});
+
+describe('an account change while a sync is under way', () => {
+  beforeEach(async () => {
+    await server.app.close();
+    server = await startStandIn({ faults: { delayMs: 80 } });
+    storeHosts.apiBaseUrl = server.base;
+  });
+
+  it.each(syncs)('%s stores each answer in the account that asked, with a request of its own', async (_name, sync) => {
+    const collections = /\/api\/(playlists|mylists|ignore)$/;
+    const store = await otherDevice(mixed.token);
+    await store('POST', '/api/ignore', { works: ['KX100003'] });
+    const firsts = {
+      playlists: (await store('GET', '/api/playlists')).playlists,
+      mylists: (await store('GET', '/api/mylists')).mylists,
+      ignore: (await store('GET', '/api/ignore')).works,
+    };
+    const secondSession = await sessionOf(small.token);
+    net.calls = [];
+    await databases.signIn('cv-a');
+    await setUserTokenDB(mixed.token);
+    const first = sync();
+    while (!net.calls.some((call) => collections.test(call.url))) await new Promise((resolve) => setTimeout(resolve, 2));
+    // Log-out and the next customer's log-in while the first answer is still on its way.
+    await clearSessionInfo();
+    await databases.signIn('cv-b');
+    await setUserTokenDB(small.token);
+    await saveSessionInfo(secondSession);
+    await seedStaleTables();
+    await Promise.all([first, sync()]);
+
+    expect(net.calls.filter((call) => collections.test(call.url))).toHaveLength(2);
+    const key = ({ syncPlaylist: 'playlists', syncMylist: 'mylists', syncIgnore: 'ignore' } as const)[_name];
+    // The second customer's collections are empty on the store.
+    expect((await localTables())[key]).toEqual([]);
+    await databases.signIn('cv-a');
+    expect((await localTables())[key]).toEqual(firsts[key]);
+    expect(firsts[key]).not.toEqual([]);
   });
 });

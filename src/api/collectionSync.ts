@@ -1,3 +1,7 @@
+import { writeAccountDatabase, type Database } from '../database/objectDatabase';
+import type { TableName } from '../database/schema';
+import { getCurrentAccountId } from '../database/storedKeys';
+import type { SqlConnection } from '../platform/sqlite.types';
 import { requestWithAuthenticate } from './apiRequest';
 import { malformedError, notSentError } from './httpClient';
 import { apiUrl } from './storeAddress';
@@ -12,6 +16,21 @@ export async function fetchCollection(path: string, key: string): Promise<unknow
   const list = body && typeof body === 'object' ? body[key] : undefined;
   if (!Array.isArray(list)) throw malformedError(`The answer of ${path} holds no ${key} list`, { response });
   return list;
+}
+
+// Fetches one collection and replaces its table in the database of the account that started the sync,
+// whoever is signed in once the answer is in: one account's list never lands in another's file.
+export async function syncCollection<T>(
+  path: string,
+  key: string,
+  tables: readonly TableName[],
+  parse: (list: unknown[]) => T,
+  replace: (db: Database, connection: SqlConnection, value: T) => Promise<void>,
+): Promise<T> {
+  const accountId = await getCurrentAccountId();
+  const value = parse(await fetchCollection(path, key));
+  await writeAccountDatabase(accountId, tables, (db, connection) => replace(db, connection, value));
+  return value;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

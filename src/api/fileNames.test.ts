@@ -6,6 +6,7 @@ describe('bare file names', () => {
     ['a hashname', 'RJ01_abc.mp3'],
     ['a Japanese name', '01_おやすみの前に.wav'],
     ['dots inside a name', '...mp3'],
+    ['a per cent sign that escapes nothing', '100%.mp3'],
     ['a name of exactly the byte limit', 'あ'.repeat(85)],
     ['a joiner that is no direction control', 'a\u200db.png'],
   ])('accepts %s', (_label, name) => {
@@ -22,6 +23,10 @@ describe('bare file names', () => {
     ['a name that climbs', '../other.mp3'],
     ['a folder path', 'a/b.mp3'],
     ['a backslash', 'a\\b.mp3'],
+    ['escaped dots that climb once decoded', '%2e%2E'],
+    ['an escaped dot', '%2e'],
+    ['an escaped slash', 'a%2Fb.mp3'],
+    ['an escaped backslash', 'a%5cb.mp3'],
     ['a NUL', 'a\0.mp3'],
     ['a line break', 'a\nb.mp3'],
     ['DEL', 'a\u007f.mp3'],

@@ -1,7 +1,11 @@
 import { DownloadWritePath } from '../constants/paths';
+import { hasRelativeSegment } from '../platform/fileSystemPaths';
 
 // The longest file name that the phones' and the browser's file systems accept, in UTF-8 bytes.
 export const MAX_FILE_NAME_BYTES = 255;
+
+// The phones read a file URI with its escapes decoded, so an escaped slash splits the name there.
+const ESCAPED_SEPARATOR = /%2f|%5c/i;
 
 // C0 and C1 controls and DEL; the bidirectional embeddings, overrides, isolates and marks, which make a
 // name read differently from what it is ("evil\u202Egpj.mp3" shows as "evilmp3.jpg").
@@ -17,16 +21,16 @@ export function utf8ByteLength(text: string): number {
 }
 
 // Names that come from the store (hashnames, optimised copies' names, tree names) join a local path or
-// an address only as one plain segment: nothing that climbs, splits or ends a path, hides what it says,
-// or is longer than a file system takes.
+// an address only as one plain segment: nothing that climbs, splits or ends a path (also once its escapes
+// are decoded), hides what it says, or is longer than a file system takes.
 export function isBareFileName(name: unknown): name is string {
   return (
     typeof name === 'string' &&
     name !== '' &&
-    name !== '.' &&
-    name !== '..' &&
+    !hasRelativeSegment(name) &&
     !name.includes('/') &&
     !name.includes('\\') &&
+    !ESCAPED_SEPARATOR.test(name) &&
     !CONTROL_OR_BIDI.test(name) &&
     utf8ByteLength(name) <= MAX_FILE_NAME_BYTES
   );

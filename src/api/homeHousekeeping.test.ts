@@ -4,6 +4,7 @@ import { sampleAccounts } from '../../devstore/accounts';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
+import { until } from '../../test/until';
 import { storeHosts } from '../constants/settings';
 import { getLastSynchronizedTimeDB, setLastSynchronizedTimeDB } from '../database/dataSyncDB';
 import { getAllIgnores, initializeIgnoreDB } from '../database/ignoreDB';
@@ -50,9 +51,6 @@ const ignoreCalls = () => net.calls.filter((c) => c.url.endsWith('/api/ignore'))
 const shown = (works: readonly { workno: string }[]) => works.map((w) => w.workno);
 const NEWEST_AUDIO = Date.parse('2024-05-20T21:15:00+09:00');
 
-async function until(check: () => boolean) {
-  while (!check()) await new Promise((resolve) => setTimeout(resolve, 2));
-}
 
 async function hideOnStore(worknos: string[]) {
   await requestWithAuthenticate(apiUrl('/api/ignore'), 'POST', { body: { works: worknos } });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { addKnownAccount, getKnownAccounts, KNOWN_ACCOUNTS_KEY } from './knownAccounts';
+import { STORED_KEYS } from '../database/storedKeys';
+import { addKnownAccount, getKnownAccounts } from './knownAccounts';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -16,13 +17,13 @@ describe('known accounts', () => {
     ['not JSON', 'cv-1'],
     ['not a list', '{"cv-1":true}'],
   ])('starts afresh from a stored value that is %s', async (_name, text) => {
-    await AsyncStorage.setItem(KNOWN_ACCOUNTS_KEY, text);
+    await AsyncStorage.setItem(STORED_KEYS.knownAccounts, text);
     await addKnownAccount('cv-4');
     expect(await getKnownAccounts()).toEqual(['cv-4']);
   });
 
   it('drops entries that are not account ids', async () => {
-    await AsyncStorage.setItem(KNOWN_ACCOUNTS_KEY, '["cv-1", 7, null, "", "cv-2"]');
+    await AsyncStorage.setItem(STORED_KEYS.knownAccounts, '["cv-1", 7, null, "", "cv-2"]');
     expect(await getKnownAccounts()).toEqual(['cv-1', 'cv-2']);
   });
 

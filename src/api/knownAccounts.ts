@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storedValues } from '../database/storedKeys';
 
 // Every account that has signed in on this device, in the order of its first log-in. Each one may own a
 // database file here; a file whose account is not listed belongs to nobody.
-export const KNOWN_ACCOUNTS_KEY = '@known_accounts';
 
 function parseList(text: string | null): string[] {
   if (text == null) return [];
@@ -15,7 +14,7 @@ function parseList(text: string | null): string[] {
 }
 
 export async function getKnownAccounts(): Promise<string[]> {
-  return parseList(await AsyncStorage.getItem(KNOWN_ACCOUNTS_KEY));
+  return parseList(await storedValues.get('knownAccounts'));
 }
 
 // Rejects when the list cannot be written: the caller must not go on signing in an account that a later
@@ -24,5 +23,5 @@ export async function addKnownAccount(accountId: string): Promise<void> {
   if (accountId === '') return;
   const known = await getKnownAccounts();
   if (known.includes(accountId)) return;
-  await AsyncStorage.setItem(KNOWN_ACCOUNTS_KEY, JSON.stringify([...known, accountId]));
+  await storedValues.set('knownAccounts', JSON.stringify([...known, accountId]));
 }

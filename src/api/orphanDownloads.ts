@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { DownloadWritePath } from '../constants/paths';
-import { CURRENT_USER_KEY, readAccountDatabase } from '../database/objectDatabase';
+import { readAccountDatabase } from '../database/objectDatabase';
 import { getOfflineAllDownloadDB } from '../database/offlineDownloadDB';
 import { offlineDownload } from '../database/schema';
+import { getCurrentAccountId } from '../database/storedKeys';
 import { fileSystem } from '../platform/fileSystem';
 import { getKnownAccounts } from './knownAccounts';
 
@@ -11,7 +10,7 @@ import { getKnownAccounts } from './knownAccounts';
 // orphan only when no account's download records name it.
 async function recordedFileNames(): Promise<Set<string>> {
   const names = new Set(await getOfflineAllDownloadDB());
-  const current = await AsyncStorage.getItem(CURRENT_USER_KEY);
+  const current = await getCurrentAccountId();
   for (const accountId of await getKnownAccounts()) {
     if (accountId === current) continue;
     const rows = await readAccountDatabase(accountId, (db) =>

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
+import { STORED_KEYS } from '../database/storedKeys';
 import {
   clearPendingLogin,
   consumePendingLogin,
   hasValidPendingLogin,
   markPendingLogin,
-  PENDING_LOGIN_KEY,
   PENDING_LOGIN_LIFETIME_MS,
 } from './pendingLogin';
 
@@ -33,7 +33,7 @@ describe('the pending log-in on a phone', () => {
     ['no time', '{}'],
     ['a time as text', '{"at":"1735732800000"}'],
   ])('counts %s as no log-in', async (_name, text) => {
-    if (text !== null) await AsyncStorage.setItem(PENDING_LOGIN_KEY, text);
+    if (text !== null) await AsyncStorage.setItem(STORED_KEYS.pendingLogin, text);
     expect(await hasValidPendingLogin(T0)).toBe(false);
   });
 
@@ -46,13 +46,13 @@ describe('the pending log-in on a phone', () => {
   it('is consumed once: the first of two callers finds it, the second does not', async () => {
     await markPendingLogin(T0);
     await expect(Promise.all([consumePendingLogin(T0), consumePendingLogin(T0)])).resolves.toEqual([true, false]);
-    expect(await AsyncStorage.getItem(PENDING_LOGIN_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(STORED_KEYS.pendingLogin)).toBeNull();
   });
 
   it('is consumed also when it has expired, and then reports false', async () => {
     await markPendingLogin(T0);
     expect(await consumePendingLogin(T0 + PENDING_LOGIN_LIFETIME_MS + 1)).toBe(false);
-    expect(await AsyncStorage.getItem(PENDING_LOGIN_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(STORED_KEYS.pendingLogin)).toBeNull();
   });
 });
 
@@ -78,8 +78,8 @@ describe('the pending log-in in the browser', () => {
 
   it('lives in the tab’s session storage, not in the app’s key-value storage', async () => {
     await markPendingLogin(T0);
-    expect(tab.has(PENDING_LOGIN_KEY)).toBe(true);
-    expect(await AsyncStorage.getItem(PENDING_LOGIN_KEY)).toBeNull();
+    expect(tab.has(STORED_KEYS.pendingLogin)).toBe(true);
+    expect(await AsyncStorage.getItem(STORED_KEYS.pendingLogin)).toBeNull();
     expect(await consumePendingLogin(T0 + 1000)).toBe(true);
     expect(tab.size).toBe(0);
   });

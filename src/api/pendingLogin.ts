@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
+
+import { storedKeyName, storedValues } from '../database/storedKeys';
 
 // A log-in link carries an account token; it is only taken when this app itself sent the customer to the
 // account page a short while ago. Otherwise any other app or page could open the link and sign the
 // customer into someone else's account.
-export const PENDING_LOGIN_KEY = '@pending_login';
 export const PENDING_LOGIN_LIFETIME_MS = 15 * 60 * 1000;
 
 type MarkerStorage = {
@@ -14,22 +14,22 @@ type MarkerStorage = {
 };
 
 const keyValueStorage: MarkerStorage = {
-  get: () => AsyncStorage.getItem(PENDING_LOGIN_KEY),
-  set: (value) => AsyncStorage.setItem(PENDING_LOGIN_KEY, value),
-  remove: () => AsyncStorage.removeItem(PENDING_LOGIN_KEY),
+  get: () => storedValues.get('pendingLogin'),
+  set: (value) => storedValues.set('pendingLogin', value),
+  remove: () => storedValues.remove('pendingLogin'),
 };
 
 // In the browser the account page is visited in the same tab, and the marker must not outlive that tab
 // (nor be seen by another one).
 const tabStorage: MarkerStorage = {
   async get() {
-    return window.sessionStorage.getItem(PENDING_LOGIN_KEY);
+    return window.sessionStorage.getItem(storedKeyName('pendingLogin'));
   },
   async set(value) {
-    window.sessionStorage.setItem(PENDING_LOGIN_KEY, value);
+    window.sessionStorage.setItem(storedKeyName('pendingLogin'), value);
   },
   async remove() {
-    window.sessionStorage.removeItem(PENDING_LOGIN_KEY);
+    window.sessionStorage.removeItem(storedKeyName('pendingLogin'));
   },
 };
 

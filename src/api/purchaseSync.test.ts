@@ -4,13 +4,15 @@ import type { StoreApiOverrides } from '../../devstore/api/settings';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
+import { until } from '../../test/until';
 import { getLastPurchasedTime, getLastSynchronizedTimeDB, setLastSynchronizedTimeDB } from '../database/dataSyncDB';
 import { getAllPurchases, setPurchase } from '../database/purchaseDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { makeWork } from '../database/testWorks';
 import { setUserTokenDB } from '../database/userTokenDB';
-import { newestFirst, runPurchaseSync } from './purchaseSync';
+import { MAX_PURCHASE_PAGES, newestFirst, runPurchaseSync } from './purchaseSync';
+import type { RequestErrorKind } from './httpClient';
 import type { StoreWork } from './workRecord';
 
 const [mixed, , empty] = sampleAccounts;
@@ -22,9 +24,6 @@ beforeEach(() => secureStoreFake.reset());
 
 const pageCalls = () => net.calls.filter((c) => new URL(c.url).pathname === '/api/purchases').map((c) => new URL(c.url));
 const countCalls = () => net.calls.filter((c) => new URL(c.url).pathname === '/api/product_count').map((c) => new URL(c.url));
-async function until(check: () => boolean) {
-  while (!check()) await new Promise((resolve) => setTimeout(resolve, 2));
-}
 const worknos = (works: readonly { workno: string }[]) => works.map((w) => w.workno).sort();
 const audioOf = (works: readonly StoreWork[]) => works.filter((w) => ['SOU', 'MUS', 'AMT'].includes(w.work_type));
 
@@ -145,23 +144,32 @@ describe('pages in flight', () => {
 describe('an account change during a run', () => {
   setUpStandInStore({ pageLimit: 2, concurrency: 2, faults: { delayMs: 30 } });
 
-  it('fails the run and writes nothing into the account signed in meanwhile', async () => {
+  it('stores the library in the account that started the run and nothing in the one signed in meanwhile', async () => {
     await databases.signIn('cv-first');
     await setUserTokenDB(mixed.token);
     const run = runPurchaseSync(true);
     await until(() => pageCalls().length > 0);
     await databases.signIn('cv-second');
     await setPurchase([makeWork('OTHER001')]);
-    await expect(run).rejects.toThrow(/account changed/);
+    const result = await run;
     expect(worknos(await getAllPurchases())).toEqual(['OTHER001']);
     expect(await getLastSynchronizedTimeDB()).toBe(0);
+    await databases.signIn('cv-first');
+    await setShowAdultContentsDB(true);
+    expect(worknos(await getAllPurchases())).toEqual(worknos(audioOf(mixed.catalogue)));
+    expect(await getLastSynchronizedTimeDB()).toBe(result.lastSynchronizedTime);
   });
 });
 
-describe.each<[string, StoreApiOverrides]>([
-  ['a page that answers 500', { pageLimit: 2, concurrency: 2, faults: { failPage: 3 } }],
-  ['a page whose connection drops', { pageLimit: 2, concurrency: 2, faults: { dropPage: 4 } }],
-])('%s', (_label, settings) => {
+describe.each<[string, RequestErrorKind, StoreApiOverrides]>([
+  ['a page that answers 500', 'server', { pageLimit: 2, concurrency: 2, faults: { failPage: 3 } }],
+  ['a page whose connection drops', 'offline', { pageLimit: 2, concurrency: 2, faults: { dropPage: 4 } }],
+  ['a page whose body is not JSON', 'malformed', { pageLimit: 2, concurrency: 2, faults: { oddPage: 2, oddPageBody: '<html>busy</html>' } }],
+  ['a page without a list of works', 'malformed', { pageLimit: 2, concurrency: 2, faults: { oddPage: 3, oddPageBody: '{"items":[]}' } }],
+  ['a page whose works are no list', 'malformed', { pageLimit: 2, concurrency: 2, faults: { oddPage: 1, oddPageBody: '{"works":{"0":{}}}' } }],
+  ['a page that is a bare list', 'malformed', { pageLimit: 2, concurrency: 2, faults: { oddPage: 2, oddPageBody: '[]' } }],
+  ['a page that is empty', 'malformed', { pageLimit: 2, concurrency: 2, faults: { oddPage: 2, oddPageBody: '' } }],
+])('%s', (_label, kind, settings) => {
   setUpStandInStore(settings);
   beforeEach(() => setUserTokenDB(mixed.token));
 
@@ -170,7 +178,7 @@ describe.each<[string, StoreApiOverrides]>([
     await setPurchase(stored);
     await setLastSynchronizedTimeDB(11, 0);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(runPurchaseSync(isFull)).rejects.toThrow();
+    await expect(runPurchaseSync(isFull)).rejects.toMatchObject({ kind });
     jest.restoreAllMocks();
     expect(worknos(await getAllPurchases())).toEqual(['OLD00001', 'OLD00002']);
     expect(await getLastSynchronizedTimeDB()).toBe(11);
@@ -181,16 +189,41 @@ describe.each<[string, StoreApiOverrides]>([
   ['a page size of 0', { pageLimit: 0 }],
   ['a concurrency of 0', { concurrency: 0 }],
   ['a negative concurrency', { concurrency: -2 }],
+  ['more pages than any library fills', { pageLimit: 1, faults: { reportedCount: MAX_PURCHASE_PAGES + 1 } }],
+  ['a count beyond all reason', { pageLimit: 50, faults: { reportedCount: 2 ** 40 } }],
 ])('a product count with %s', (_label, settings) => {
   setUpStandInStore(settings);
   beforeEach(() => setUserTokenDB(mixed.token));
 
   it('fails the run without asking for a page', async () => {
     await setPurchase([makeWork('OLD00001')]);
-    await expect(runPurchaseSync(true)).rejects.toThrow(/purchase count/);
+    await expect(runPurchaseSync(true)).rejects.toMatchObject({ kind: 'malformed', message: /purchase count/ });
     expect(pageCalls()).toHaveLength(0);
     expect(worknos(await getAllPurchases())).toEqual(['OLD00001']);
     expect(await getLastSynchronizedTimeDB()).toBe(0);
+  });
+});
+
+describe('a count above 0 whose pages bring no work', () => {
+  setUpStandInStore({ pageLimit: 4, faults: { reportedCount: 6 } });
+  beforeEach(() => setUserTokenDB(empty.token));
+
+  it('fails a full run and leaves the table and the bookkeeping as they were', async () => {
+    await setPurchase([makeWork('OLD00001')]);
+    await setLastSynchronizedTimeDB(11, 5);
+    await expect(runPurchaseSync(true)).rejects.toMatchObject({ kind: 'malformed' });
+    expect(pageCalls()).toHaveLength(2);
+    expect(worknos(await getAllPurchases())).toEqual(['OLD00001']);
+    expect(await getLastSynchronizedTimeDB()).toBe(11);
+  });
+
+  it('lets an incremental run through, which adds nothing', async () => {
+    await setPurchase([makeWork('OLD00001')]);
+    await setLastSynchronizedTimeDB(11, 5);
+    const result = await runPurchaseSync(false);
+    expect(result.audioWorkCount).toBe(0);
+    expect(worknos(await getAllPurchases())).toEqual(['OLD00001']);
+    expect(await getLastPurchasedTime()).toBe(5);
   });
 });
 
@@ -207,7 +240,7 @@ it('puts the newest first, and among equal dates the one fetched later', () => {
 it('fails without a session and stores nothing', async () => {
   await setPurchase([makeWork('OLD00001')]);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await expect(runPurchaseSync(true)).rejects.toThrow();
+  await expect(runPurchaseSync(true)).rejects.toMatchObject({ kind: 'notSent' });
   jest.restoreAllMocks();
   expect(worknos(await getAllPurchases())).toEqual(['OLD00001']);
 });

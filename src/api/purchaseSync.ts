@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { getLastPurchasedTime, setLastSynchronizedTimeDB } from '../database/dataSyncDB';
-import { CURRENT_USER_KEY } from '../database/objectDatabase';
-import { addPurchasesDB } from '../database/purchaseAddDB';
-import { setPurchase } from '../database/purchaseDB';
-import { getShowAdultContentsDB } from '../database/showAdultContentsDB';
+import { readSyncBookkeeping, writeSyncBookkeeping } from '../database/dataSyncDB';
+import { readAccountDatabase, writeAccountDatabase } from '../database/objectDatabase';
+import { addPurchaseRows } from '../database/purchaseAddDB';
+import { replacePurchaseRows } from '../database/purchaseDB';
+import { isShowingAdultContents } from '../database/showAdultContentsDB';
+import { getCurrentAccountId } from '../database/storedKeys';
 import { getAudioFiles } from './downloadAuthorization';
 import fetcher, { parallelFetcher } from './fetcher';
 import { malformedError } from './httpClient';
@@ -34,16 +33,25 @@ function checkedPaging(data: unknown): ProductCountResponse {
   return { page_limit: pageLimit, user, concurrency };
 }
 
+// Far more pages than any library fills. A count beyond it is a fault of the store, and paging it would
+// mean millions of requests (and as many addresses held in memory) before the run could fail.
+export const MAX_PURCHASE_PAGES = 10_000;
+
+export type FetchedPurchases = { works: StoreWork[]; count: number };
+
 // `from` in epoch ms; the store takes seconds with their fraction.
-export async function fetchPurchases(from: number): Promise<StoreWork[]> {
+export async function fetchPurchases(from: number): Promise<FetchedPurchases> {
   const last = String(from / 1000);
   const count = checkedPaging(await fetcher<unknown>(apiUrl(`/api/product_count?last=${last}`), 'GET'));
   const builtAt = Math.floor(Date.now() / 1000);
   const pages = Math.ceil(count.user / count.page_limit);
+  if (pages > MAX_PURCHASE_PAGES) {
+    throw malformedError(`The purchase count asks for ${pages} pages, more than ${MAX_PURCHASE_PAGES}`);
+  }
   const base = apiUrl('/api/purchases');
   const addresses: string[] = [];
   for (let page = 1; page <= pages; page += 1) addresses.push(`${base}?_=${builtAt}&last=${last}&page=${page}`);
-  return parallelFetcher(addresses, count.user, count.concurrency);
+  return { works: await parallelFetcher(addresses, count.user, count.concurrency), count: count.user };
 }
 
 function salesDateOf(work: StoreWork): number {
@@ -76,24 +84,30 @@ export type PurchaseSyncResult = {
 
 // Rejects when anything on the way fails; nothing of a partly fetched run is stored then. A full run
 // replaces the table; an incremental one only adds, and keeps the newest purchase time it already had
-// when it fetched nothing newer.
+// when it fetched nothing newer. Everything is read from and written to the database of the account that
+// started the run, also when another account has signed in by the time the pages are in.
 export async function runPurchaseSync(isFull: boolean, hidden: readonly string[] = []): Promise<PurchaseSyncResult> {
-  const account = await AsyncStorage.getItem(CURRENT_USER_KEY);
-  const storedNewest = await getLastPurchasedTime();
+  const accountId = await getCurrentAccountId();
+  const storedNewest = (await readAccountDatabase(accountId, readSyncBookkeeping)).lastPurchasedTime;
   const fetched = await fetchPurchases(isFull ? 0 : storedNewest);
-  const audio = getAudioFiles(fetched);
+  // Pages that bring nothing for a count above 0 are no answer: taken as one, a full run would empty the
+  // library.
+  if (isFull && fetched.count > 0 && fetched.works.length === 0) {
+    throw malformedError(`The purchase pages brought no work for a count of ${fetched.count}`);
+  }
+  const audio = getAudioFiles(fetched.works);
   const sorted = newestFirst(audio);
-  const showAdult = await getShowAdultContentsDB();
-  const recentPurchases = visibleWorks(sorted, showAdult, hidden).slice(0, RECENT_PURCHASES_LIMIT);
-
-  // The database follows the signed-in account; one library must never land in another's file.
-  if ((await AsyncStorage.getItem(CURRENT_USER_KEY)) !== account) throw new Error('The account changed during the sync');
-  if (isFull) await setPurchase(audio);
-  else await addPurchasesDB(audio);
-
   const fetchedNewest = sorted.length > 0 ? salesDateOf(sorted[0]) : 0;
   const lastPurchasedTime = isFull ? fetchedNewest : Math.max(storedNewest, fetchedNewest);
-  const lastSynchronizedTime = Date.now();
-  await setLastSynchronizedTimeDB(lastSynchronizedTime, lastPurchasedTime);
-  return { recentPurchases, audioWorkCount: audio.length, lastSynchronizedTime, lastPurchasedTime };
+
+  // The works and the bookkeeping go in together: a run is either stored whole or not at all.
+  return writeAccountDatabase(accountId, ['Purchase', 'DataSync'], async (db, connection) => {
+    if (isFull) await replacePurchaseRows(db, connection, audio);
+    else await addPurchaseRows(db, audio);
+    const lastSynchronizedTime = Date.now();
+    await writeSyncBookkeeping(db, lastSynchronizedTime, lastPurchasedTime);
+    const showAdult = await isShowingAdultContents(db);
+    const recentPurchases = visibleWorks(sorted, showAdult, hidden).slice(0, RECENT_PURCHASES_LIMIT);
+    return { recentPurchases, audioWorkCount: audio.length, lastSynchronizedTime, lastPurchasedTime };
+  });
 }

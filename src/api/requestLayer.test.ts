@@ -6,6 +6,7 @@ import { startStandIn, type StartedStandIn } from '../../devstore/api/testServer
 import { cookiesFake } from '../../test/fakes/cookies';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch, nodeFetch } from '../../test/nodeFetch';
+import { until } from '../../test/until';
 import { storeHosts } from '../constants/settings';
 import { setUserTokenDB } from '../database/userTokenDB';
 import { setUpTestDatabases } from '../database/testDatabase';
@@ -45,14 +46,6 @@ async function freshSession(token = mixed.token): Promise<string> {
 async function serverAccepts(session: string): Promise<boolean> {
   const response = await nodeFetch(api('/api/product_count?last=0'), { headers: { cookie: `play_session=${session}` } });
   return response.status === 200;
-}
-
-async function eventually(check: () => Promise<boolean>): Promise<boolean> {
-  for (let i = 0; i < 50; i += 1) {
-    if (await check()) return true;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  return false;
 }
 
 function seedSession(playSession: string, expires: number) {
@@ -124,7 +117,7 @@ describe('with the stand-in store', () => {
       if (renewed) {
         // The expired session is closed at the store, and the new one replaces the record.
         expect(net.calls.some((c) => c.method === 'DELETE' && c.headers.cookie === `play_session=${old}`)).toBe(true);
-        expect(await eventually(async () => !(await serverAccepts(old)))).toBe(true);
+        await until(async () => !(await serverAccepts(old)), { timeoutMs: 500, intervalMs: 10 });
         expect((await readSessionInfo())?.playSession).toBe(session);
       }
     });

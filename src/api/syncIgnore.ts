@@ -1,12 +1,13 @@
-import { initializeIgnoreDB } from '../database/ignoreDB';
-import { fetchCollection, isText } from './collectionSync';
+import { replaceIgnoreRows } from '../database/ignoreDB';
+import { isText, syncCollection } from './collectionSync';
 import { malformedError } from './httpClient';
 
-// Yields the hidden works in the store's order, each once, as the table now holds them.
-export async function syncIgnore(): Promise<string[]> {
-  const works = await fetchCollection('/api/ignore', 'works');
+function hiddenWorks(works: unknown[]): string[] {
   if (!works.every(isText)) throw malformedError('The ignore list holds more than work numbers');
-  const worknos = [...new Set(works)];
-  await initializeIgnoreDB(worknos);
-  return worknos;
+  return [...new Set(works)];
+}
+
+// Yields the hidden works in the store's order, each once, as the table now holds them.
+export function syncIgnore(): Promise<string[]> {
+  return syncCollection('/api/ignore', 'works', ['Ignore'], hiddenWorks, replaceIgnoreRows);
 }

@@ -1,7 +1,12 @@
-import { initializeMylistsDB } from '../database/mylistDB';
-import { fetchCollection, isText, storeList } from './collectionSync';
+import { replaceCollectionRows } from '../database/collectionTable';
+import { isText, storeList, syncCollection } from './collectionSync';
 
 export async function syncMylist(): Promise<void> {
-  const mylists = (await fetchCollection('/api/mylists', 'mylists')).map((value) => storeList(value, isText));
-  await initializeMylistsDB(mylists);
+  await syncCollection(
+    '/api/mylists',
+    'mylists',
+    ['Mylist'],
+    (lists) => lists.map((value) => storeList(value, isText)),
+    (db, _connection, mylists) => replaceCollectionRows(db, 'Mylist', mylists),
+  );
 }

@@ -1,10 +1,16 @@
-import { initializePlaylistsDB } from '../database/playlistDB';
-import { fetchCollection, isPlaylistEntry, storeList } from './collectionSync';
+import { replaceCollectionRows } from '../database/collectionTable';
+import { isPlaylistEntry, storeList, syncCollection } from './collectionSync';
 
 export async function syncPlaylist(): Promise<void> {
-  const playlists = (await fetchCollection('/api/playlists', 'playlists')).map((value) => {
-    const list = storeList(value, isPlaylistEntry);
-    return { ...list, data: list.data.map((entry) => ({ workno: entry.workno, src: entry.src })) };
-  });
-  await initializePlaylistsDB(playlists);
+  await syncCollection(
+    '/api/playlists',
+    'playlists',
+    ['Playlist'],
+    (lists) =>
+      lists.map((value) => {
+        const list = storeList(value, isPlaylistEntry);
+        return { ...list, data: list.data.map((entry) => ({ workno: entry.workno, src: entry.src })) };
+      }),
+    (db, _connection, playlists) => replaceCollectionRows(db, 'Playlist', playlists),
+  );
 }

@@ -10,6 +10,7 @@ import {
   type Ziptree,
   type ZiptreeNode,
 } from './workFileTreeRules';
+import { setLogSink, type LogEntry } from '../utils/logger';
 
 const fixture = (name: string): Ziptree =>
   JSON.parse(fs.readFileSync(path.join(__dirname, '../../test/fixtures/ziptrees', `${name}.json`), 'utf8'));
@@ -64,6 +65,45 @@ describe('fixTree', () => {
   it('returns the list it was given, changed in place', () => {
     const { tree } = fixture('packed');
     expect(fixTree(tree)).toBe(tree);
+  });
+
+  describe('entries whose name is not a text', () => {
+    const logs: LogEntry[] = [];
+    beforeEach(() => {
+      logs.length = 0;
+      setLogSink((entry) => logs.push(entry));
+    });
+    afterEach(() => setLogSink(null));
+
+    it.each<[string, unknown]>([
+      ['a number', 7],
+      ['missing', undefined],
+      ['null', null],
+      ['an object', { ja_JP: 'x' }],
+    ])('are left out, at any depth, with one log line, when the name is %s', (_label, badName) => {
+      const tree = [
+        { type: 'file', name: badName, hashname: 'a1.mp3' },
+        { type: 'file', name: 'b.mp3', hashname: 'b1.mp3' },
+        {
+          type: 'folder',
+          name: '本編',
+          path: '本編',
+          children: [
+            { type: 'folder', name: badName, path: '本編/x', children: [{ type: 'file', name: 'c.mp3', hashname: 'c1.mp3' }] },
+            { type: 'file', name: badName, hashname: 'd1.mp3' },
+            { type: 'file', name: 'e.mp3', hashname: 'e1.mp3' },
+          ],
+        },
+      ] as ZiptreeNode[];
+      expect(() => fixTree(tree)).not.toThrow();
+      expect(names(everyNode(tree))).toEqual(['本編', 'e.mp3', 'b.mp3']);
+      expect(logs).toEqual([expect.objectContaining({ level: 'warn', where: 'fixTree', details: { count: 3 } })]);
+    });
+
+    it('leave no log line when every name is a text', () => {
+      cleaned('packed');
+      expect(logs).toEqual([]);
+    });
   });
 });
 

@@ -1,5 +1,8 @@
 // A work's file tree ("ziptree.json"): cleaning and ordering a downloaded tree, and the lookup of what a
-// path names. Pure functions, no React and no platform.
+// path names. Pure functions (a cleaning that drops unusable entries says so in the log), no React and no
+// platform.
+
+import { logger } from '../utils/logger';
 
 export type OptimizedAudio = { name: string; duration: number; length: number };
 export type OptimizedImage = { name: string; width: number; height: number; length: number };
@@ -88,27 +91,42 @@ function trimPath(path: string): string {
     .join('/');
 }
 
-// Cleans and orders a level in place, and through folders every level below it; returns the same list.
-export function fixTree(nodes: ZiptreeNode[]): ZiptreeNode[] {
+type Cleaning = { unnamed: number };
+
+function cleanLevel(nodes: ZiptreeNode[], cleaning: Cleaning): ZiptreeNode[] {
   for (let i = nodes.length - 1; i >= 0; i -= 1) {
     const node = nodes[i];
     if (!node || typeof node !== 'object') {
       nodes.splice(i, 1);
-    } else if (node.type === 'folder') {
-      const children = Array.isArray(node.children) ? fixTree(node.children) : [];
-      node.children = children;
-      node.name = String(node.name ?? '').replace(LEADING_NOISE, '');
-      if (typeof node.path === 'string') node.path = trimPath(node.path);
-      if (children.length === 0) nodes.splice(i, 1);
     } else if (node.type === 'hidden') {
       nodes.splice(i, 1);
+    } else if (typeof node.name !== 'string') {
+      // Without a text name a node can be neither shown, sorted nor reached by a path.
+      cleaning.unnamed += 1;
+      nodes.splice(i, 1);
+    } else if (node.type === 'folder') {
+      const children = Array.isArray(node.children) ? cleanLevel(node.children, cleaning) : [];
+      node.children = children;
+      node.name = node.name.replace(LEADING_NOISE, '');
+      if (typeof node.path === 'string') node.path = trimPath(node.path);
+      if (children.length === 0) nodes.splice(i, 1);
     } else if (node.type === 'file') {
-      const name = String(node.name ?? '');
+      const { name } = node;
       if (HIDDEN_FILE_MARKS.some((mark) => name.includes(mark))) nodes.splice(i, 1);
     }
   }
   const keys = new Map(nodes.map((node) => [node, sortKey(node)]));
   nodes.sort((a, b) => compareSortKeys(keys.get(a) as string, keys.get(b) as string));
+  return nodes;
+}
+
+// Cleans and orders a level in place, and through folders every level below it; returns the same list.
+export function fixTree(nodes: ZiptreeNode[]): ZiptreeNode[] {
+  const cleaning: Cleaning = { unnamed: 0 };
+  cleanLevel(nodes, cleaning);
+  if (cleaning.unnamed > 0) {
+    logger.warn('fixTree', 'File tree entries without a text name were left out', { count: cleaning.unnamed });
+  }
   return nodes;
 }
 

@@ -2,7 +2,8 @@ import { secureStoreFake } from '../../test/fakes/secureStore';
 import { getLastPurchasedTime, getLastSynchronizedTimeDB, setLastSynchronizedTimeDB } from './dataSyncDB';
 import { addIgnoreOnDB, deleteIgnoreFromDB, deleteIgnoresFromDB, getAllIgnores, initializeIgnoreDB } from './ignoreDB';
 import { getListSettingFromDB, initializeListSettingsDB, ListSttingType, updateListSettingOnDB } from './listSettingDB';
-import { writeDatabase } from './objectDatabase';
+import { createNodeSqliteDriver } from '../platform/sqlite.node';
+import { closeAllDatabases, setSqliteDriver, writeDatabase } from './objectDatabase';
 import { getAllPurchases, setPurchase } from './purchaseDB';
 import { listSetting, userToken } from './schema';
 import { getShowAdultContentsDB, setShowAdultContentsDB } from './showAdultContentsDB';
@@ -10,7 +11,7 @@ import { setUpTestDatabases } from './testDatabase';
 import { makeWork } from './testWorks';
 import { clearUserTokenDB, getUserTokenDB, setUserTokenDB, tokenExpiry } from './userTokenDB';
 
-setUpTestDatabases();
+const { folder } = setUpTestDatabases();
 beforeEach(() => secureStoreFake.reset());
 
 const worknos = async () => (await getAllIgnores()).map((row) => row.workno);
@@ -75,6 +76,19 @@ describe('account token', () => {
     await clearUserTokenDB();
     expect(await getUserTokenDB()).toBeUndefined();
     expect(secureStoreFake.entries()).toEqual({});
+  });
+
+  it.each([
+    ['has certainly stored nothing', false, undefined, 0],
+    ['may hold a database', true, 'legacy', 1],
+  ])('when the engine %s, the token take-over answers %s after %i opens', async (_name, mayHold, expected, opens) => {
+    await writeDatabase([], (db) => db.insert(userToken).values({ userToken: 'legacy', expires: 'x' }));
+    await closeAllDatabases();
+    const base = createNodeSqliteDriver(folder());
+    const open = jest.fn(base.open);
+    setSqliteDriver({ open, mayHoldDatabases: async () => mayHold });
+    expect((await getUserTokenDB())?.userToken).toBe(expected);
+    expect(open).toHaveBeenCalledTimes(opens);
   });
 
   it('treats an unreadable protected entry as no token', async () => {

@@ -1,6 +1,6 @@
 import { eq, sql } from 'drizzle-orm';
 
-import { readDatabase, writeDatabase } from './objectDatabase';
+import { readDatabase, writeDatabase, type Database } from './objectDatabase';
 import { mylist, playlist, type PlaylistEntry } from './schema';
 
 // Playlists and mylists keep the store's shape: one row per list with its entries in one list column.
@@ -25,22 +25,28 @@ function tableOf(name: CollectionName): AnyTable {
 
 // Deletes every row and writes the given lists in the store's order; an id given twice fails the whole
 // replacement and the table stays as it was.
-export async function replaceCollection<N extends CollectionName>(
+export async function replaceCollectionRows<N extends CollectionName>(
+  db: Database,
   name: N,
   lists: readonly CollectionRow<N>[],
 ): Promise<void> {
   const table = tableOf(name);
-  await writeDatabase([name], async (db) => {
-    await db.delete(table);
-    for (const list of lists) {
-      await db.insert(table).values({
-        id: list.id,
-        title: list.title,
-        created_at: list.created_at,
-        data: list.data as PlaylistEntry[],
-      });
-    }
-  });
+  await db.delete(table);
+  for (const list of lists) {
+    await db.insert(table).values({
+      id: list.id,
+      title: list.title,
+      created_at: list.created_at,
+      data: list.data as PlaylistEntry[],
+    });
+  }
+}
+
+export async function replaceCollection<N extends CollectionName>(
+  name: N,
+  lists: readonly CollectionRow<N>[],
+): Promise<void> {
+  await writeDatabase([name], (db) => replaceCollectionRows(db, name, lists));
 }
 
 // In the order the last write left them.

@@ -1,22 +1,25 @@
 import { eq, inArray, sql } from 'drizzle-orm';
 
-import { readDatabase, writeDatabase } from './objectDatabase';
+import type { SqlConnection } from '../platform/sqlite.types';
+import { readDatabase, writeDatabase, type Database } from './objectDatabase';
 import { ignore } from './schema';
 import { insertRows, jsonList } from './sqlHelpers';
 
 // The works hidden from the library, mirrored from the store's ignore list.
 export type IgnoreRow = { workno: string };
 
+export async function replaceIgnoreRows(db: Database, connection: SqlConnection, worknos: readonly string[]): Promise<void> {
+  await db.delete(ignore);
+  // A number the store lists twice is kept once instead of failing the whole replacement.
+  await insertRows(
+    connection,
+    ignore,
+    [...new Set(worknos)].map((workno) => ({ workno })),
+  );
+}
+
 export async function initializeIgnoreDB(worknos: readonly string[]): Promise<void> {
-  await writeDatabase(['Ignore'], async (db, connection) => {
-    await db.delete(ignore);
-    // A number the store lists twice is kept once instead of failing the whole replacement.
-    await insertRows(
-      connection,
-      ignore,
-      [...new Set(worknos)].map((workno) => ({ workno })),
-    );
-  });
+  await writeDatabase(['Ignore'], (db, connection) => replaceIgnoreRows(db, connection, worknos));
 }
 
 export function getAllIgnores(): Promise<IgnoreRow[]> {

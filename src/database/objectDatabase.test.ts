@@ -12,9 +12,11 @@ import {
   closeAllDatabases,
   databaseFileName,
   getDataBaseOptions,
+  readAccountDatabase,
   readDatabase,
   SCHEMA_VERSION,
   setSqliteDriver,
+  writeAccountDatabase,
   writeDatabase,
 } from './objectDatabase';
 import { getAllPurchases, setPurchase } from './purchaseDB';
@@ -111,6 +113,38 @@ describe('write transactions', () => {
     release();
     await Promise.all([write, read]);
     expect(seen).toEqual([['KW01', 'KW02']]);
+  });
+
+  it.each([
+    ['a read inside a write', () => writeDatabase(['Ignore'], async () => getAllIgnores())],
+    ['a write inside a read', () => readDatabase(async () => addIgnoreOnDB('KW01'))],
+    ['a read inside a read', () => readDatabase(async () => readDatabase(async (db) => db.select().from(ignore)))],
+    [
+      'a write a while into a write',
+      () =>
+        writeDatabase(['Ignore'], async (db) => {
+          await db.insert(ignore).values({ workno: 'KW01' });
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          await writeAccountDatabase(null, ['Ignore'], async () => undefined);
+        }),
+    ],
+  ])('refuses %s on the same connection instead of freezing it', async (_label, call) => {
+    await expect(call()).rejects.toThrow(/its own connection/);
+    // Nothing of the refused job was kept, and the connection still serves.
+    expect(await getAllIgnores()).toEqual([]);
+    await addIgnoreOnDB('KW02');
+    expect(await getAllIgnores()).toEqual([{ workno: 'KW02' }]);
+  });
+
+  it('lets a job use another account\'s file, and work a finished job started run on', async () => {
+    let later: Promise<unknown> = Promise.resolve();
+    await writeDatabase(['Ignore'], async (db) => {
+      await db.insert(ignore).values({ workno: 'KW01' });
+      await writeAccountDatabase('1001', ['Ignore'], async (other) => other.insert(ignore).values({ workno: 'KW10' }));
+      later = new Promise((resolve) => setTimeout(resolve, 5)).then(() => getAllIgnores());
+    });
+    await expect(later).resolves.toEqual([{ workno: 'KW01' }]);
+    await expect(readAccountDatabase('1001', (db) => db.select().from(ignore))).resolves.toEqual([{ workno: 'KW10' }]);
   });
 
   it('adds a work once when two calls race for it', async () => {

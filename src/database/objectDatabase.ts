@@ -1,17 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 
 import { sqliteDriver as platformDriver } from '../platform/sqlite';
 import type { SqlConnection, SqliteDriver } from '../platform/sqlite.types';
 import { emitTablesChanged } from './changes';
+import { jobScope } from './jobScope';
 import { migrateConnection } from './migrate';
 import { migrations } from './migrations';
 import type { TableName } from './schema';
+import { getCurrentAccountId, STORED_KEYS } from './storedKeys';
 
 // One database file per account. Every access function asks for the options first, so the account id is
 // read at each call and a change of account takes effect at the next access.
 
-export const CURRENT_USER_KEY = '@current_user';
+// Kept for the modules that still write the key themselves (the log-in); new code uses `storedKeys`.
+export const CURRENT_USER_KEY = STORED_KEYS.currentUser;
 export const DEFAULT_DATABASE_NAME = 'corvana';
 export const SCHEMA_VERSION = 3;
 
@@ -73,7 +75,7 @@ function dataBaseOptionsFor(accountId: string | null): DataBaseOptions {
 }
 
 export async function getDataBaseOptions(): Promise<DataBaseOptions> {
-  return dataBaseOptionsFor(await AsyncStorage.getItem(CURRENT_USER_KEY));
+  return dataBaseOptionsFor(await getCurrentAccountId());
 }
 
 type OpenDatabase = {
@@ -91,6 +93,13 @@ const openDatabases = new Map<string, Promise<OpenDatabase>>();
 export function setSqliteDriver(next: SqliteDriver | null): void {
   driver = next ?? platformDriver;
   void closeAllDatabases();
+}
+
+// False only when the platform's engine has certainly never stored a database on this device: reads that
+// would find nothing anyway can answer without starting it.
+export async function databasesMayExist(): Promise<boolean> {
+  if (openDatabases.size > 0 || !driver.mayHoldDatabases) return true;
+  return driver.mayHoldDatabases();
 }
 
 // Closes every cached connection. The app never calls it: connections live as long as the app.
@@ -133,7 +142,8 @@ function openDatabase(options: DataBaseOptions): Promise<OpenDatabase> {
 }
 
 function enqueue<T>(open: OpenDatabase, job: () => Promise<T>): Promise<T> {
-  const result = open.tail.then(job);
+  jobScope.checkOutside(open);
+  const result = open.tail.then(() => jobScope.run(open, job));
   open.tail = result.then(
     () => undefined,
     () => undefined,
@@ -141,27 +151,21 @@ function enqueue<T>(open: OpenDatabase, job: () => Promise<T>): Promise<T> {
   return result;
 }
 
-// Runs `job` alone on the current account's connection. A job must not call another access function:
-// that call would wait behind the job itself.
-export async function readDatabase<T>(job: (db: Database) => Promise<T>): Promise<T> {
-  const open = await openDatabase(await getDataBaseOptions());
+function openFor(accountId: string | null): Promise<OpenDatabase> {
+  return openDatabase(dataBaseOptionsFor(accountId));
+}
+
+async function readOn<T>(opening: Promise<OpenDatabase>, job: (db: Database) => Promise<T>): Promise<T> {
+  const open = await opening;
   return enqueue(open, () => job(open.db));
 }
 
-// Runs `job` on the database of the given account, whoever is signed in: for the few reads that look
-// across the accounts of this device. Like `readDatabase`, the job must not call an access function.
-export async function readAccountDatabase<T>(accountId: string, job: (db: Database) => Promise<T>): Promise<T> {
-  const open = await openDatabase(dataBaseOptionsFor(accountId));
-  return enqueue(open, () => job(open.db));
-}
-
-// Runs `job` as one write transaction: any throw rolls back every change of the call. Once committed,
-// the written tables are announced. The raw connection is there for bulk writes.
-export async function writeDatabase<T>(
+async function writeOn<T>(
+  opening: Promise<OpenDatabase>,
   tables: readonly TableName[],
   job: (db: Database, connection: SqlConnection) => Promise<T>,
 ): Promise<T> {
-  const open = await openDatabase(await getDataBaseOptions());
+  const open = await opening;
   const result = await enqueue(open, async () => {
     await open.connection.execute('BEGIN IMMEDIATE', [], 'run');
     try {
@@ -176,4 +180,39 @@ export async function writeDatabase<T>(
   });
   emitTablesChanged(tables);
   return result;
+}
+
+// Runs `job` alone on the current account's connection. Everything the job reads goes through the handle
+// it is given (queries take it as their first argument): an access function called from inside a job
+// would queue behind the job itself and never run.
+export async function readDatabase<T>(job: (db: Database) => Promise<T>): Promise<T> {
+  return readOn(openFor(await getCurrentAccountId()), job);
+}
+
+// Runs `job` on the database of the given account, whoever is signed in: for work started for one account
+// that may finish after another has signed in, and for the few reads that look across the accounts of
+// this device.
+export function readAccountDatabase<T>(accountId: string | null, job: (db: Database) => Promise<T>): Promise<T> {
+  return readOn(openFor(accountId), job);
+}
+
+// Runs `job` as one write transaction on the current account's database: any throw rolls back every
+// change of the call. Once committed, the written tables are announced. The raw connection is there for
+// bulk writes; like the handle, it is only for the statements of this job.
+export async function writeDatabase<T>(
+  tables: readonly TableName[],
+  job: (db: Database, connection: SqlConnection) => Promise<T>,
+): Promise<T> {
+  return writeOn(openFor(await getCurrentAccountId()), tables, job);
+}
+
+// The write twin of `readAccountDatabase`: a sync started for one account writes into that account's file
+// even when the answer arrives after a log-out or another log-in, instead of checking who is signed in
+// and then writing into whoever that is by the time the write runs.
+export function writeAccountDatabase<T>(
+  accountId: string | null,
+  tables: readonly TableName[],
+  job: (db: Database, connection: SqlConnection) => Promise<T>,
+): Promise<T> {
+  return writeOn(openFor(accountId), tables, job);
 }

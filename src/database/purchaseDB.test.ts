@@ -282,6 +282,17 @@ describe('keyword search', () => {
     expect(numbers(await getPurchasesFromKeywordDB(keyword))).toEqual(expected);
   });
 
+  // SQLite refuses a LIKE pattern of this size ("pattern too complex"), which failed the whole search.
+  it.each([
+    ['matches nothing', 'x'.repeat(60_000), []],
+    ['is searched by its first characters', 'あ'.repeat(60_000), ['KW06']],
+    ['is cut between characters, never inside one', `${'あ'.repeat(255)}😀${'x'.repeat(60_000)}`, ['KW07']],
+  ])('a keyword of tens of thousands of characters %s', async (_label, keyword, expected) => {
+    await updatePurchase(makeWork('KW06', { name: { ja_JP: 'あ'.repeat(300) } }));
+    await updatePurchase(makeWork('KW07', { name: { ja_JP: `${'あ'.repeat(255)}😀 end` } }));
+    expect(numbers(await getPurchasesFromKeywordDB(keyword))).toEqual(expected);
+  });
+
   it('sorts when asked and applies both filters', async () => {
     await initializeIgnoreDB(['KW01']);
     await setShowAdultContentsDB(false);

@@ -2,6 +2,7 @@ import { and, asc, desc, eq, notInArray, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 
 import { kana2hiragana, toWorkDetail, type StoreWork, type WorkDetail } from '../api/workRecord';
+import type { SqlConnection } from '../platform/sqlite.types';
 import { readDatabase, writeDatabase, type Database } from './objectDatabase';
 import { ignore, purchase, type PurchaseTag } from './schema';
 import { isShowingAdultContents } from './showAdultContentsDB';
@@ -254,12 +255,14 @@ export function buildPurchaseRows(works: readonly StoreWork[]): (typeof purchase
   return rows;
 }
 
-export async function setPurchase(works: readonly StoreWork[]): Promise<void> {
+export async function replacePurchaseRows(db: Database, connection: SqlConnection, works: readonly StoreWork[]): Promise<void> {
   const rows = buildPurchaseRows(works);
-  await writeDatabase(['Purchase'], async (db, connection) => {
-    await db.delete(purchase);
-    await insertRows(connection, purchase, rows);
-  });
+  await db.delete(purchase);
+  await insertRows(connection, purchase, rows);
+}
+
+export async function setPurchase(works: readonly StoreWork[]): Promise<void> {
+  await writeDatabase(['Purchase'], (db, connection) => replacePurchaseRows(db, connection, works));
 }
 
 // Adds the work unless it has a row already; a stored row is never replaced.
@@ -295,9 +298,22 @@ export async function getOnePurchase(workno: string): Promise<Purchase | undefin
   return row ? toPurchase(row) : undefined;
 }
 
+// Longer keywords are searched by their first characters: SQLite refuses a pattern of some tens of
+// thousands of bytes, and no title or name of the library comes near this length.
+export const MAX_SEARCH_KEYWORD_LENGTH = 256;
+
+function cappedKeyword(keyword: string): string {
+  if (keyword.length <= MAX_SEARCH_KEYWORD_LENGTH) return keyword;
+  // By code points, so a character outside the basic plane is never cut in half.
+  return Array.from(keyword.slice(0, MAX_SEARCH_KEYWORD_LENGTH * 2))
+    .slice(0, MAX_SEARCH_KEYWORD_LENGTH)
+    .join('');
+}
+
 // The keyword matches as typed (letter case aside) in the four search texts, and also folded to
 // hiragana and lower case in the folded full text, so a katakana keyword finds what that text holds.
-export async function getPurchasesFromKeywordDB(keyword: string, sort?: PurchaseSortOrder | null): Promise<Purchase[]> {
+export async function getPurchasesFromKeywordDB(typed: string, sort?: PurchaseSortOrder | null): Promise<Purchase[]> {
+  const keyword = cappedKeyword(typed);
   const asTyped = likeContains(keyword);
   const folded = likeContains(kana2hiragana(keyword).toLowerCase());
   const contains = (column: SQLiteColumn, pattern: string) => sql`${column} like ${pattern} escape '\\'`;

@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createNodeSqliteDriver } from '../platform/sqlite.node';
-import { closeAllDatabases, CURRENT_USER_KEY, setSqliteDriver } from './objectDatabase';
+import { closeAllDatabases, setSqliteDriver } from './objectDatabase';
+import { storedValues } from './storedKeys';
 
 // For Jest suites: every test gets real SQLite (better-sqlite3) files in a fresh folder and empty
 // key-value storage, and the connections are closed afterwards. Call once at the top of a suite.
@@ -23,8 +24,8 @@ export function setUpTestDatabases(): { folder: () => string; signIn: (accountId
   return {
     folder: () => folder,
     async signIn(accountId) {
-      if (accountId === null) await AsyncStorage.removeItem(CURRENT_USER_KEY);
-      else await AsyncStorage.setItem(CURRENT_USER_KEY, accountId);
+      if (accountId === null) await storedValues.remove('currentUser');
+      else await storedValues.set('currentUser', accountId);
     },
   };
 }

@@ -1,4 +1,7 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { setLogSink, type LogEntry } from '../utils/logger';
 import { addMySound, getMySounds } from './mySoundDB';
@@ -12,6 +15,10 @@ const db = setUpTestDatabases();
 beforeEach(() => db.signIn('reader'));
 
 const track = (n: number) => makeTrack(n);
+
+function OtherPage() {
+  return <Text>other</Text>;
+}
 
 const titles = (rows: readonly { title: string }[]) => rows.map((row) => row.title);
 
@@ -120,5 +127,36 @@ describe('useTableRows', () => {
     rerender({ value: 1 });
     rerender({ value: 2 });
     await waitFor(() => expect(calls).toBe(2));
+  });
+
+  it.each([
+    { refreshOnFocus: true, reads: 2 },
+    { refreshOnFocus: false, reads: 1 },
+  ])('with refreshOnFocus $refreshOnFocus, reads $reads time(s) over a visit to another page and back', async ({ refreshOnFocus, reads }) => {
+    let calls = 0;
+    const read = () => {
+      calls += 1;
+      return getMySounds();
+    };
+    function Rows() {
+      const { loaded } = useTableRows(read, [] as { title: string }[], { refreshOnFocus });
+      return <Text>{loaded ? 'loaded' : 'loading'}</Text>;
+    }
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Rows" component={Rows} />
+          <Stack.Screen name="Other" component={OtherPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('loaded');
+    act(() => navigation.navigate('Other'));
+    await screen.findByText('other');
+    act(() => navigation.goBack());
+    await act(() => getMySounds());
+    expect(calls).toBe(reads);
   });
 });

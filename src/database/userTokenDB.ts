@@ -1,12 +1,11 @@
-import { secureStore } from '../platform/secureStore';
-import { writeDatabase } from './objectDatabase';
+import { databasesMayExist, writeDatabase } from './objectDatabase';
 import { userToken } from './schema';
+import { protectedValues } from './storedKeys';
 
 // The account token lives in the protected store only. A row left in the `UserToken` table by an older
 // build is moved there once and removed; nothing writes that table.
 export type UserTokenRecord = { userToken: string; expires: string };
 
-const SECURE_KEY = 'corvana.userToken';
 const TOKEN_LIFETIME_DAYS = 30;
 
 // Token calls run one after another, so a take-over that was already under way can never put an old
@@ -39,19 +38,21 @@ export function tokenExpiry(now: Date = new Date()): string {
 }
 
 export function setUserTokenDB(token: string): Promise<void> {
-  return serialized(() => secureStore.setItem(SECURE_KEY, JSON.stringify({ userToken: token, expires: tokenExpiry() })));
+  return serialized(() => protectedValues.set('userToken', JSON.stringify({ userToken: token, expires: tokenExpiry() })));
 }
 
 export function getUserTokenDB(): Promise<UserTokenRecord | undefined> {
   return serialized(async () => {
-    const stored = parseRecord(await secureStore.getItem(SECURE_KEY));
+    const stored = parseRecord(await protectedValues.get('userToken'));
     if (stored) return stored;
+    // No database yet, no old row to move: asking would only keep the first screen waiting for the engine.
+    if (!(await databasesMayExist())) return undefined;
     return writeDatabase(['UserToken'], async (db) => {
       const [row] = await db.select().from(userToken).limit(1);
       if (!row) return undefined;
       const record: UserTokenRecord = { userToken: row.userToken, expires: row.expires };
       // The protected copy is written before the rows go: if it fails, the row stays for the next try.
-      await secureStore.setItem(SECURE_KEY, JSON.stringify(record));
+      await protectedValues.set('userToken', JSON.stringify(record));
       await db.delete(userToken);
       return record;
     });
@@ -60,7 +61,7 @@ export function getUserTokenDB(): Promise<UserTokenRecord | undefined> {
 
 export function clearUserTokenDB(): Promise<void> {
   return serialized(async () => {
-    await secureStore.deleteItem(SECURE_KEY);
+    await protectedValues.remove('userToken');
     await writeDatabase(['UserToken'], async (db) => {
       await db.delete(userToken);
     });

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decoration } from '../components/decoration';
+import { iconPaths, PathIcon } from '../components/PathIcon';
 import ScreenWrapper from '../components/ScreenWrapper';
 import { useFade } from '../components/useFade';
 import { colors } from '../constants/colors';
@@ -69,7 +69,7 @@ export default function GuestModeOnboarding() {
           accessibilityRole="button"
           testID="onboarding-guest"
         >
-          <MaterialCommunityIcons name="headphones" size={20} color={colors.white} aria-hidden />
+          <PathIcon path={iconPaths.headphones} size={20} color={colors.white} />
           <Text style={styles.guestText}>{t('guestMode.onboarding.title2')}</Text>
         </TouchableOpacity>
       </View>

@@ -1,11 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import ScreenWrapper from '../components/ScreenWrapper';
+import { colors } from '../constants/colors';
 import { DEVICE_HEIGHT } from '../constants/device';
 import GuestModeOnboarding from '../guest/GuestModeOnboarding';
 import GuestModeTabStack from '../guest/GuestModeTabStack';
 import { hideSplash } from '../platform/splashScreen';
+import { tabLock } from '../platform/tabLock';
 import TrackingAgreementScreen from '../screens/TrackingAgreementScreen';
 import { useAuthenticated } from '../state/authenticated';
 import { useInitializeScreenType } from '../state/initializeScreenType';
@@ -24,18 +27,24 @@ export default function Page() {
   const { authenticated, setAuthenticated } = useAuthenticated();
   const { initializeScreenType, setInitializeScreenType } = useInitializeScreenType();
   const { trackingAgreement, setTrackingAgreement } = useTrackingAgreement();
+  const { t } = useTranslation();
+  const lockState = useSyncExternalStore(tabLock.subscribe, tabLock.state);
 
   useEffect(() => {
     let isMounted = true;
     hideSplash();
-    void readStartupState().then(({ trackingAgreed, signedIn, launchedForLogin }) => {
+    // A browser tab opened while another one runs the app waits here, with a notice, until that tab closes.
+    const start = async () => {
+      await tabLock.hold();
+      const { trackingAgreed, signedIn, launchedForLogin } = await readStartupState();
       if (!isMounted) return;
       if (trackingAgreed) setTrackingAgreement(true);
       if (signedIn) setAuthenticated({ isAuthenticated: true, token: '' });
       // Back from the account page the app opens on the log-in screen, so the log-in link reaches it.
       else if (launchedForLogin) setInitializeScreenType('main');
       setIsLoading(false);
-    });
+    };
+    void start();
     return () => {
       isMounted = false;
       stopDynamicLinkListeners();
@@ -51,7 +60,17 @@ export default function Page() {
   }, [freshToken, setAuthenticated]);
 
   let content;
-  if (isLoading) {
+  if (isLoading && lockState === 'waiting') {
+    content = (
+      <ScreenWrapper isFullHeight>
+        <View style={styles.loading}>
+          <Text style={styles.notice} accessibilityRole="alert" testID="another-tab-notice">
+            {t('Page.openInAnotherTab')}
+          </Text>
+        </View>
+      </ScreenWrapper>
+    );
+  } else if (isLoading) {
     content = (
       <ScreenWrapper isFullHeight>
         <View style={styles.loading}>
@@ -84,4 +103,5 @@ export default function Page() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#050814' },
   loading: { height: DEVICE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  notice: { color: colors.white, fontSize: 16, lineHeight: 24, textAlign: 'center', paddingHorizontal: 32 },
 });

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { hasValidPendingLogin } from '../api/pendingLogin';
 import { getUserTokenDB, setUserTokenDB, type UserTokenRecord } from '../database/userTokenDB';
+import { keyValueStore } from '../platform/keyValueStore';
 import { launchLoginToken } from './linking';
 
 export const TRACKING_AGREEMENT_KEY = '@tracking_agreement';
@@ -32,7 +31,7 @@ async function readOrAbsent<T>(read: () => Promise<T>): Promise<T | undefined> {
 
 // The reads the navigation root waits for. A read that fails counts as absent, so start-up always ends.
 export async function readStartupState(now: () => number = Date.now): Promise<StartupState> {
-  const flag = await readOrAbsent(() => AsyncStorage.getItem(TRACKING_AGREEMENT_KEY));
+  const flag = await readOrAbsent(() => keyValueStore.getItem(TRACKING_AGREEMENT_KEY));
   const record = await readOrAbsent(getUserTokenDB);
   const signedIn = isTokenRecordValid(record, now());
   let launchedForLogin = false;
@@ -43,7 +42,7 @@ export async function readStartupState(now: () => number = Date.now): Promise<St
 }
 
 export async function storeTrackingAgreement(): Promise<void> {
-  await AsyncStorage.setItem(TRACKING_AGREEMENT_KEY, TRACKING_AGREEMENT_DONE);
+  await keyValueStore.setItem(TRACKING_AGREEMENT_KEY, TRACKING_AGREEMENT_DONE);
 }
 
 // Saves a fresh log-in token for 30 days. A failure is logged without the token and otherwise goes

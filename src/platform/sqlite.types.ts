@@ -17,4 +17,7 @@ export interface SqlConnection {
 export interface SqliteDriver {
   // `fileName` is a plain name inside the engine's own database folder, never a path.
   open(fileName: string): Promise<SqlConnection>;
+  // False only when the engine has certainly never stored a database here, told without starting the
+  // engine. Drivers that cannot tell leave it out.
+  mayHoldDatabases?(): Promise<boolean>;
 }

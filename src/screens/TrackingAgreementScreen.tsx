@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { iconPaths, PathIcon } from '../components/PathIcon';
 import ScreenWrapper from '../components/ScreenWrapper';
 import { colors } from '../constants/colors';
 import { DEVICE_WIDTH } from '../constants/device';
@@ -36,7 +36,7 @@ export default function TrackingAgreementScreen() {
   return (
     <ScreenWrapper>
       <View style={styles.column} testID="tracking-agreement-screen">
-        <MaterialCommunityIcons name="shield-account-outline" size={120} color={colors.violet} aria-hidden />
+        <PathIcon path={iconPaths['shield-account-outline']} size={120} color={colors.violet} />
         <Text style={styles.main} accessibilityRole="header">
           {t('screens.TrackingAgreementScreen.label1')}
         </Text>

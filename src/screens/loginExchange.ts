@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { clearSessionInfo, exchangeAccountToken, saveSessionInfo } from '../api/authorization';
 import { clearDownloadAuthorizations } from '../api/downloadAuthorization';
 import { addKnownAccount } from '../api/knownAccounts';
@@ -8,6 +6,7 @@ import { CURRENT_USER_KEY } from '../database/objectDatabase';
 import { analytics } from '../platform/analytics';
 import { browser } from '../platform/browser';
 import { cookies } from '../platform/cookies';
+import { keyValueStore } from '../platform/keyValueStore';
 
 export const CURRENT_EMAIL_KEY = '@current_email';
 
@@ -34,8 +33,8 @@ export function resetForAccountChange(): void {
 }
 
 async function restore(key: string, previous: string | null): Promise<void> {
-  if (previous === null) await AsyncStorage.removeItem(key);
-  else await AsyncStorage.setItem(key, previous);
+  if (previous === null) await keyValueStore.removeItem(key);
+  else await keyValueStore.setItem(key, previous);
 }
 
 // The account id, e-mail and session go in together or not at all: a log-in that fails half-way must not
@@ -44,11 +43,11 @@ async function keepAccount(claim: Claim): Promise<void> {
   // Listed first: being known to the device does no harm, while a file of an unlisted account would be
   // taken for an orphan.
   await addKnownAccount(claim.accountId);
-  const previousUser = await AsyncStorage.getItem(CURRENT_USER_KEY);
-  const previousEmail = await AsyncStorage.getItem(CURRENT_EMAIL_KEY);
+  const previousUser = await keyValueStore.getItem(CURRENT_USER_KEY);
+  const previousEmail = await keyValueStore.getItem(CURRENT_EMAIL_KEY);
   try {
-    await AsyncStorage.setItem(CURRENT_USER_KEY, claim.accountId);
-    await AsyncStorage.setItem(CURRENT_EMAIL_KEY, claim.email);
+    await keyValueStore.setItem(CURRENT_USER_KEY, claim.accountId);
+    await keyValueStore.setItem(CURRENT_EMAIL_KEY, claim.email);
     await saveSessionInfo(claim.playSession);
   } catch (error) {
     await Promise.allSettled([

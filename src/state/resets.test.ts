@@ -1,3 +1,5 @@
+import { setLogSink, type LogEntry } from '../utils/logger';
+
 import { audioPlayerAtom } from './audioPlayer';
 import { audioPlaylistAtom, defaultAudioPlaylist } from './audioPlaylist';
 import { authenticatedAtom } from './authenticated';
@@ -60,6 +62,24 @@ function fakeEngine(reset: () => Promise<void> = () => Promise.resolve()): Track
   };
   return engine;
 }
+
+// An engine reset that fails either way a caller may see: a rejected promise or a throw.
+const failingResets: [string, () => Promise<void>][] = [
+  ['rejects', () => Promise.reject(new Error('engine gone'))],
+  [
+    'throws',
+    () => {
+      throw new Error('engine gone');
+    },
+  ],
+];
+
+const logged: LogEntry[] = [];
+beforeEach(() => {
+  logged.length = 0;
+  setLogSink((entry) => logged.push(entry));
+});
+afterEach(() => setLogSink(null));
 
 describe('player resets', () => {
   const mainQueue = (store: CellStore) => store.get(audioPlaylistAtom);
@@ -130,11 +150,14 @@ describe('log-out reset', () => {
     expect(store.get(authenticatedAtom).isAuthenticated).toBe(false);
   });
 
-  it('stops before signing out when the engine reset fails', async () => {
+  it.each(failingResets)('signs out and leaves a log line when the engine reset %s', async (_, reset) => {
     const store = playingStore();
-    store.set(trackPlayerAtom, fakeEngine(() => Promise.reject(new Error('engine gone'))));
-    await expect(resetLogOutCells(undefined, store)).rejects.toThrow('engine gone');
-    expect(store.get(authenticatedAtom)).toEqual({ isAuthenticated: true, token: 'tok' });
+    store.set(trackPlayerAtom, fakeEngine(reset));
+    await expect(resetLogOutCells(undefined, store)).resolves.toBeUndefined();
+    expect(store.get(audioPlaylistAtom)).toEqual(defaultAudioPlaylist());
+    expect(store.get(audioPlayerAtom)).toEqual(allDownButInitialized);
+    expect(store.get(authenticatedAtom)).toEqual({ isAuthenticated: false, token: '' });
+    expect(logged).toEqual([expect.objectContaining({ level: 'warn', where: 'resetLogOutCells', message: 'Error: engine gone' })]);
   });
 
   it('signs out without an engine, and hands the engine to a given reset instead of its own', async () => {
@@ -167,19 +190,12 @@ describe('log-in screen reset', () => {
     expect(store.get(authenticatedAtom).isAuthenticated).toBe(true);
   });
 
-  it.each([
-    ['rejects', () => Promise.reject(new Error('engine gone'))],
-    [
-      'throws',
-      () => {
-        throw new Error('engine gone');
-      },
-    ],
-  ])('settles quietly when the engine reset %s', async (_, reset) => {
+  it.each(failingResets  )('settles with a log line when the engine reset %s', async (_, reset) => {
     const store = playingStore();
     store.set(trackPlayerAtom, fakeEngine(reset));
     await expect(resetLoginScreenCells(undefined, store)).resolves.toBeUndefined();
     expect(store.get(guestAudioPlaylistAtom)).toEqual(defaultGuestAudioPlaylist());
+    expect(logged).toEqual([expect.objectContaining({ where: 'resetLoginScreenCells', message: 'Error: engine gone' })]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { logger } from '../utils/logger';
+
 import { audioPlayerAtom } from './audioPlayer';
 import { audioPlaylistAtom, defaultAudioPlaylist } from './audioPlaylist';
 import { authenticatedAtom, defaultAuthenticated } from './authenticated';
@@ -37,33 +39,37 @@ export function resetGuestPlayerCells(store: CellStore = getCellStore()): void {
   lowerPlayerFlags(store);
 }
 
+// The engine reset is best effort: a failing engine must never keep the cells from their reset, so its
+// failure leaves a log line and goes no further.
+async function resetEngineQuietly(resetEngine: EngineReset, store: CellStore, where: string): Promise<void> {
+  const engine = store.get(trackPlayerAtom);
+  if (!engine) return;
+  try {
+    await resetEngine(engine);
+  } catch (error) {
+    logger.warn(where, error);
+  }
+}
+
 // Log-out, in its order: the queue and the flags, then the engine (waited for; `trackPlayer` keeps the
-// handle), then the sign-in state. A failing engine reset rejects and leaves the sign-in state as it was.
+// handle), then the sign-in state, which is signed out also when the engine reset fails.
 export async function resetLogOutCells(
   resetEngine: EngineReset = resetHandle,
   store: CellStore = getCellStore(),
 ): Promise<void> {
   resetPlayerCells(store);
-  const engine = store.get(trackPlayerAtom);
-  if (engine) await resetEngine(engine);
+  await resetEngineQuietly(resetEngine, store, 'resetLogOutCells');
   store.set(authenticatedAtom, defaultAuthenticated());
 }
 
 // Opening the log-in screen: the guest queue and the flags, and the engine if one was set up. The screen
-// goes on without waiting for the engine, so a failing reset is dropped here rather than left unhandled;
-// the returned promise only tells when it is over.
+// goes on without waiting for the engine; the returned promise only tells when it is over.
 export async function resetLoginScreenCells(
   resetEngine: EngineReset = resetHandle,
   store: CellStore = getCellStore(),
 ): Promise<void> {
   resetGuestPlayerCells(store);
-  const engine = store.get(trackPlayerAtom);
-  if (!engine) return;
-  try {
-    await resetEngine(engine);
-  } catch {
-    // Nobody waits for this reset, so a failure has nowhere to go.
-  }
+  await resetEngineQuietly(resetEngine, store, 'resetLoginScreenCells');
 }
 
 // Deleting every download empties the progress map.

@@ -1,5 +1,5 @@
 import i18n from '../i18n';
-import { formatDate, formatDownloadStartDate } from './date';
+import { formatDate, formatDownloadStartDate, formatIn } from './date';
 
 // 31 December 2023, 15:30 UTC: already 1 January 2024 in Tokyo, still 31 December in New York.
 const YEAR_END = Date.UTC(2023, 11, 31, 15, 30);
@@ -44,5 +44,22 @@ describe.each([
     expect(formatDate(YEAR_END)).toBe(syncTokyo);
     setDeviceZone('America/New_York');
     expect(formatDate(YEAR_END)).toBe(syncNewYork);
+  });
+});
+
+describe('pattern forms', () => {
+  // 31 December 2023, 15:05 UTC: 00:05 on 1 January 2024 in Tokyo.
+  const AFTER_MIDNIGHT = Date.UTC(2023, 11, 31, 15, 5);
+
+  it.each([
+    ['yyyy-MM-dd HH:mm', 'Asia/Tokyo', '2024-01-01 00:05'],
+    ['yy/M/d H:m', 'Asia/Tokyo', '24/1/1 0:5'],
+    ['MMM d', 'UTC', 'Dec 31'],
+    ['MMMM', 'Asia/Tokyo', 'January'],
+    ['HH:mm', 'America/New_York', '10:05'],
+    ["d 'o'' clock' (JST)", 'Asia/Tokyo', "1 'o'' clock' (JST)"],
+    ['年月日：', 'Asia/Tokyo', '年月日：'],
+  ])('formats %s in %s as %s', (source, zone, expected) => {
+    expect(formatIn(AFTER_MIDNIGHT, zone, source)).toBe(expected);
   });
 });

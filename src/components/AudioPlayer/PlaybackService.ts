@@ -1,4 +1,17 @@
-import type { PlaybackService as Service } from '../../platform/audioEngine.types';
+import { audioEngine, type PlaybackService as Service } from '../../platform/audioEngine';
+import { logger } from '../../utils/logger';
 
-// Answers the engine's remote events (lock screen, headset). Nothing to answer until the player exists.
-export const PlaybackService: Service = async () => {};
+// Remote play and pause, for as long as the engine runs its service; the moves (next, previous, seek)
+// are the mounted player's, since they work on its queue.
+export function listenForRemotePlayPause(): void {
+  audioEngine.addEventListener('remotePlay', () => void audioEngine.play().catch((error: unknown) => logger.warn('remotePlay', error)));
+  audioEngine.addEventListener('remotePause', () => void audioEngine.pause().catch((error: unknown) => logger.warn('remotePause', error)));
+}
+
+export const PlaybackService: Service = async () => {
+  try {
+    listenForRemotePlayPause();
+  } catch (error) {
+    logger.warn('PlaybackService', error);
+  }
+};

@@ -12,6 +12,7 @@ const en = {
       label3: 'Playlist',
       label4: 'Settings',
     },
+    openInAnotherTab: 'The app is open in another tab. Close that tab to go on here.',
   },
   screens: {
     MaintenanceScreen: {

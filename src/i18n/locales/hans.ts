@@ -13,6 +13,7 @@ const hans: LocaleTable = {
       label3: '播放列表',
       label4: '设置',
     },
+    openInAnotherTab: '应用已在另一个标签页中打开。关闭该标签页后即可在此继续。',
   },
   screens: {
     MaintenanceScreen: {

@@ -13,6 +13,7 @@ const hant: LocaleTable = {
       label3: '播放清單',
       label4: '設定',
     },
+    openInAnotherTab: '應用程式已在另一個分頁中開啟。關閉該分頁後即可在此繼續。',
   },
   screens: {
     MaintenanceScreen: {

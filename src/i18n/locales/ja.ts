@@ -13,6 +13,7 @@ const ja: LocaleTable = {
       label3: 'プレイリスト',
       label4: '設定',
     },
+    openInAnotherTab: 'アプリは別のタブで開かれています。そのタブを閉じると、ここで続けられます。',
   },
   screens: {
     MaintenanceScreen: {

@@ -13,6 +13,7 @@ const ko: LocaleTable = {
       label3: '플레이리스트',
       label4: '설정',
     },
+    openInAnotherTab: '앱이 다른 탭에서 열려 있습니다. 그 탭을 닫으면 여기에서 계속할 수 있습니다.',
   },
   screens: {
     MaintenanceScreen: {

@@ -31,15 +31,15 @@ describe('the five locale tables', () => {
     expect(flat[lang].map(([key]) => key)).toEqual(englishKeys);
   });
 
-  it.each(langs)('%s holds 208 texts in its top-level groups, in order', (lang) => {
-    expect(flat[lang]).toHaveLength(208);
+  it.each(langs)('%s holds 209 texts in its top-level groups, in order', (lang) => {
+    expect(flat[lang]).toHaveLength(209);
     const groups = Object.keys(tables[lang]).map((group) => [
       group,
       flat[lang].filter(([key]) => key.startsWith(`${group}.`)).length,
     ]);
     expect(groups).toEqual([
       ['App', 3],
-      ['Page', 4],
+      ['Page', 5],
       ['screens', 100],
       ['components', 24],
       ['utils', 3],

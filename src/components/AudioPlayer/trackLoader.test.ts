@@ -1,0 +1,153 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { sampleAccounts } from '../../../devstore/accounts';
+import { createFakeAudioEngine, type FakeAudioEngine } from '../../../test/fakes/audioEngine';
+import { fileSystemFake } from '../../../test/fakes/fileSystem';
+import { secureStoreFake } from '../../../test/fakes/secureStore';
+import { installNodeFetch } from '../../../test/nodeFetch';
+import { setUpStandInStore } from '../../../test/standInStore';
+import { localFilePath } from '../../api/fileNames';
+import { loadZiptree } from '../../api/workFileTree';
+import { lookupPath, type PathInfo } from '../../api/workFileTreeRules';
+import { setPurchase } from '../../database/purchaseDB';
+import { getRecentPlayedTracks } from '../../database/recentPlayedTracksDB';
+import { setUpTestDatabases } from '../../database/testDatabase';
+import { setUserTokenDB } from '../../database/userTokenDB';
+import { audioPlayerAtom, defaultAudioPlayer } from '../../state/audioPlayer';
+import { audioPlaylistAtom, defaultAudioPlaylist, type AudioPlaylist } from '../../state/audioPlaylist';
+import { createCellStore, type CellStore } from '../../state/store';
+import { trackPlayerAtom } from '../../state/trackPlayer';
+import { loadCurrentTrack, LoadStopped, reloadTrackAt, type LoaderContext } from './trackLoader';
+
+const [mixed] = sampleAccounts;
+setUpTestDatabases();
+installNodeFetch();
+const standIn = setUpStandInStore();
+
+let engine: FakeAudioEngine;
+let store: CellStore;
+
+beforeEach(async () => {
+  secureStoreFake.reset();
+  fileSystemFake.reset();
+  engine = createFakeAudioEngine();
+  store = createCellStore();
+  await setUserTokenDB(mixed.token);
+  await setPurchase(mixed.catalogue);
+});
+
+function context(overrides: Partial<LoaderContext> = {}): LoaderContext {
+  return { engine, store, isCurrent: () => true, isConnected: async () => true, ...overrides };
+}
+
+function request(workno: string, src: string, songIndex: number, fields: Partial<AudioPlaylist> = {}): AudioPlaylist {
+  const playlist = { ...defaultAudioPlaylist(), playerType: 'purchase' as const, currentItem: { workno, workname: '', path: '', src, songIndex }, ...fields };
+  store.set(audioPlaylistAtom, playlist);
+  return playlist;
+}
+
+async function pathInfoOf(workno: string, src: string): Promise<PathInfo> {
+  const found = lookupPath((await loadZiptree(workno))!, src);
+  return found!.pathInfo;
+}
+
+const handOver = ['removeUpcomingTracks', 'add', 'updateOptions', 'getQueue', 'setRepeatMode(off)', 'setVolume(1)'];
+const names = (calls: string[]) => calls.map((call) => (call.startsWith('add(') ? 'add' : call.startsWith('updateOptions(') ? 'updateOptions' : call));
+
+describe('loadCurrentTrack', () => {
+  it('sets the engine up once, hands one streamed track over, plays it and records it', async () => {
+    const info = await pathInfoOf('KX100003', '/track01.mp3');
+    const loaded = await loadCurrentTrack(request('KX100003', '/track01.mp3', 0), info, context());
+
+    expect(names(engine.calls)).toEqual(['setupPlayer', ...handOver, 'play']);
+    expect(engine.queue).toHaveLength(1);
+    expect(engine.queue[0]).toMatchObject({ id: 0, workno: 'KX100003', src: '/track01.mp3', title: 'track01', hasSubtitles: true });
+    expect(String(engine.queue[0].url)).toMatch(new RegExp(`^${standIn().base}/files/works/KX100003/optimized/`));
+    expect(engine.options).toMatchObject({ notificationControls: ['next', 'previous', 'play', 'pause', 'seek'], progressIntervalSeconds: 1 });
+
+    expect(loaded?.hasSubtitles).toBe(true);
+    expect(loaded?.cues.length).toBeGreaterThan(0);
+    expect(store.get(trackPlayerAtom)).toBe(engine);
+    expect(store.get(audioPlaylistAtom).regularPlaylist.map((entry) => entry.src)).toEqual(['/track01.mp3', '/track02.mp3']);
+    expect(store.get(audioPlayerAtom)).toMatchObject({ isPlaying: true, isReady: true, isInitialized: true });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect((await getRecentPlayedTracks()).map((row) => row.src)).toEqual(['/track01.mp3']);
+
+    // The next load finds the engine set up and moves to the newly added last entry.
+    engine.calls = [];
+    await loadCurrentTrack(request('KX100003', '/track02.mp3', 1), await pathInfoOf('KX100003', '/track02.mp3'), context());
+    expect(names(engine.calls)).toEqual([...handOver, 'skip(1)', 'play']);
+  });
+
+  it('plays the downloaded copy and still fetches subtitles; offline it goes on without them', async () => {
+    const info = await pathInfoOf('KX100003', '/track01.mp3');
+    const local = localFilePath(info.file!.playfile!.audio!.optimized.name)!;
+    const onDisk = fileSystemFake.localPath(local);
+    fs.mkdirSync(path.dirname(onDisk), { recursive: true });
+    fs.writeFileSync(onDisk, 'audio');
+
+    const online = await loadCurrentTrack(request('KX100003', '/track01.mp3', 0), info, context());
+    expect(online?.track.url).toBe(`file://${onDisk}`);
+    expect(online?.hasSubtitles).toBe(true);
+
+    const offline = await loadCurrentTrack(request('KX100003', '/track01.mp3', 0), info, context({ isConnected: async () => null }));
+    expect(offline).toMatchObject({ hasSubtitles: false, cues: [] });
+    expect(engine.state).toBe('playing');
+  });
+
+  it('plays a track whose subtitle document cannot be fetched, without subtitles', async () => {
+    const info = await pathInfoOf('KX100003', '/track01.mp3');
+    const broken = { ...info, file: { ...info.file!, playfile: { ...info.file!.playfile!, audio: { ...info.file!.playfile!.audio!, vtt: 'missing.vtt' } } } };
+    const loaded = await loadCurrentTrack(request('KX100003', '/track01.mp3', 0), broken, context());
+    expect(loaded).toMatchObject({ hasSubtitles: false, cues: [] });
+    expect(engine.calls).toContain('play');
+  });
+
+  it('stops when overtaken before the hand-over: nothing reaches the engine and the cells keep the request', async () => {
+    const overrides = { isCurrent: () => false };
+    const asked = request('KX100003', '/track01.mp3', 0);
+    await expect(loadCurrentTrack(asked, await pathInfoOf('KX100003', '/track01.mp3'), context(overrides))).rejects.toBeInstanceOf(LoadStopped);
+    expect(engine.calls.filter((call) => call.startsWith('add('))).toEqual([]);
+    expect(store.get(audioPlaylistAtom)).toEqual(asked);
+    expect(store.get(audioPlayerAtom)).toEqual(defaultAudioPlayer());
+  });
+
+  it('stops for a work that is not bought', async () => {
+    const info = await pathInfoOf('KX100003', '/track01.mp3');
+    await expect(loadCurrentTrack(request('KX999999', '/track01.mp3', 0), info, context())).rejects.toThrow('no purchase row');
+  });
+
+  it('keeps a shuffled queue, writes only its own fields onto the latest cells, and does not record a recent track', async () => {
+    const info = await pathInfoOf('KX100003', '/track02.mp3');
+    const shuffled = [{ workno: 'KX100003', src: '/track02.mp3' }];
+    const asked = request('KX100003', '/track02.mp3', 0, { playerType: 'recent', isShuffle: true, playlist: shuffled });
+    // Changed while the load waited: a minimise.
+    store.set(audioPlayerAtom, (latest) => ({ ...latest, isMiniPlayer: true }));
+    await loadCurrentTrack(asked, info, context());
+    expect(store.get(audioPlaylistAtom).playlist).toEqual(shuffled);
+    expect(store.get(audioPlayerAtom)).toMatchObject({ isMiniPlayer: true, isPlaying: true });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await getRecentPlayedTracks()).toEqual([]);
+  });
+
+  it('reloads the same file at another position without building a queue', async () => {
+    const info = await pathInfoOf('KX100003', '/track01.mp3');
+    const asked = request('KX100003', '/track01.mp3', 0, { playerType: 'playlist' });
+    const loaded = await reloadTrackAt(asked, info, 3, context());
+    expect(loaded.currentIndex).toBe(3);
+    expect(engine.queue[0]).toMatchObject({ id: 3 });
+    expect(store.get(audioPlaylistAtom)).toEqual(asked);
+  });
+
+  it('shares one set-up between overlapping loads, and tries again after a refused one', async () => {
+    const info = await pathInfoOf('KX100003', '/track01.mp3');
+    engine.failNext('setupPlayer', new Error('refused in background'));
+    await expect(loadCurrentTrack(request('KX100003', '/track01.mp3', 0), info, context())).rejects.toThrow('refused in background');
+    await Promise.all([
+      loadCurrentTrack(request('KX100003', '/track01.mp3', 0), info, context()),
+      loadCurrentTrack(request('KX100003', '/track01.mp3', 0), info, context()),
+    ]);
+    expect(engine.calls.filter((call) => call === 'setupPlayer')).toHaveLength(2);
+  });
+});

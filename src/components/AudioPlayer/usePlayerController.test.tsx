@@ -1,0 +1,150 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { sampleAccounts } from '../../../devstore/accounts';
+import { audioEngine as fakeEngine, replaceAudioEngine, type FakeAudioEngine } from '../../../test/fakes/audioEngine';
+import { fileSystemFake } from '../../../test/fakes/fileSystem';
+import { secureStoreFake } from '../../../test/fakes/secureStore';
+import { installNodeFetch } from '../../../test/nodeFetch';
+import { setUpStandInStore } from '../../../test/standInStore';
+import { setPurchase } from '../../database/purchaseDB';
+import { setUpTestDatabases } from '../../database/testDatabase';
+import { setUserTokenDB } from '../../database/userTokenDB';
+import { audioPlayerAtom } from '../../state/audioPlayer';
+import { audioPlaylistAtom, defaultAudioPlaylist, type AudioPlaylist } from '../../state/audioPlaylist';
+import { getCellStore } from '../../state/store';
+import { StateRoot } from '../../state/StateRoot';
+import { usePlayerController, type PlayerController } from './usePlayerController';
+
+const [mixed] = sampleAccounts;
+setUpTestDatabases();
+installNodeFetch();
+setUpStandInStore();
+
+let engine: FakeAudioEngine = fakeEngine;
+let controller: PlayerController;
+const stopSleepTimer = jest.fn();
+
+function Probe() {
+  const value = usePlayerController({ stopSleepTimer });
+  useEffect(() => {
+    controller = value;
+  });
+  return null;
+}
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  secureStoreFake.reset();
+  fileSystemFake.reset();
+  stopSleepTimer.mockClear();
+  engine = replaceAudioEngine();
+  await setUserTokenDB(mixed.token);
+  await setPurchase(mixed.catalogue);
+});
+
+const current = () => getCellStore().get(audioPlaylistAtom);
+const loads = () => engine.calls.filter((call) => call.startsWith('add('));
+
+async function playFolder(fields: Partial<AudioPlaylist> = {}) {
+  const view = render(
+    <StateRoot>
+      <Probe />
+    </StateRoot>,
+  );
+  act(() => {
+    getCellStore().set(audioPlaylistAtom, {
+      ...defaultAudioPlaylist(),
+      playerType: 'purchase',
+      currentItem: { workno: 'KX100003', workname: '', path: '', src: '/track01.mp3', songIndex: 0 },
+      ...fields,
+    });
+  });
+  await waitFor(() => expect(engine.state).toBe('playing'), { timeout: 5000 });
+  return view;
+}
+
+async function endTrack() {
+  const before = loads().length;
+  await act(async () => {
+    engine.endQueue();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+  return before;
+}
+
+describe('the root player', () => {
+  it('loads a request, moves to the next track at its end, and resets at the end of the queue', async () => {
+    await playFolder();
+    expect(current().regularPlaylist.map((entry) => entry.src)).toEqual(['/track01.mp3', '/track02.mp3']);
+
+    const before = await endTrack();
+    await waitFor(() => expect(loads().length).toBe(before + 1), { timeout: 5000 });
+    expect(current().currentItem).toMatchObject({ src: '/track02.mp3', songIndex: 1 });
+    await waitFor(() => expect(controller.currentIndex).toBe(1));
+
+    await endTrack();
+    await waitFor(() => expect(current()).toEqual(defaultAudioPlaylist()));
+    expect(stopSleepTimer).toHaveBeenCalledTimes(1);
+    expect(engine.calls[engine.calls.length - 1]).toBe('reset');
+    expect(getCellStore().get(audioPlayerAtom)).toMatchObject({ isPlaying: false, isShowPlayer: false, isInitialized: true });
+  });
+
+  it('restarts the track in place with repeat track, and ignores the late end of a track no longer current', async () => {
+    await playFolder();
+    act(() => controller.stepRepeatMode());
+    const before = await endTrack();
+    expect(engine.calls.slice(-2)).toEqual(['seekTo(0)', 'play']);
+    expect(loads().length).toBe(before);
+
+    act(() => {
+      controller.stepRepeatMode();
+      controller.stepRepeatMode();
+    });
+    await act(async () => {
+      engine.emit('queueEnded', { track: 7, position: 3 });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(current().currentItem.src).toBe('/track01.mp3');
+  });
+
+  it('holds a second next within the lock, and a remote next at the end still takes the lock', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await playFolder({ currentItem: { workno: 'KX100003', workname: '', path: '', src: '/track02.mp3', songIndex: 1 } });
+    await waitFor(() => expect(current().regularPlaylist).toHaveLength(2));
+    await act(async () => {
+      engine.emit('remoteNext', undefined);
+    });
+    await act(async () => {
+      await controller.skipToPrevious();
+    });
+    expect(current().currentItem.src).toBe('/track02.mp3');
+    act(() => jest.advanceTimersByTime(600));
+    await act(async () => {
+      await controller.skipToPrevious();
+      await controller.skipToPrevious();
+    });
+    expect(current().currentItem).toMatchObject({ src: '/track01.mp3', songIndex: 0 });
+    jest.useRealTimers();
+  });
+
+  it('shuffles without reloading the current track and stops the engine when it unmounts', async () => {
+    const view = await playFolder();
+    const before = loads().length;
+    act(() => controller.toggleShuffle());
+    expect(current()).toMatchObject({ isShuffle: true, currentItem: { src: '/track01.mp3', songIndex: 0 } });
+    expect(current().playlist[0].src).toBe('/track01.mp3');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(loads().length).toBe(before);
+    view.unmount();
+    expect(engine.calls[engine.calls.length - 1]).toBe('reset');
+  });
+
+  it('shows subtitle lines at their times', async () => {
+    await playFolder();
+    await waitFor(() => expect(controller.subtitlesShown).toBe(true));
+    const cue = controller.loaded!.cues[0];
+    act(() => engine.tick(Math.floor(Number(cue.start_time.slice(-2))) + 0.5));
+    expect(controller.subtitleLines).toEqual(cue.subtitles);
+  });
+});
