@@ -108,6 +108,16 @@ describe('accessibility', () => {
       await page.context().setOffline(false);
     }));
 
+  it('passes the check on the notice of a second tab', () =>
+    road('en-US', async (page, store) => {
+      await page.goto(store.origin);
+      await page.getByTestId('onboarding-screen').waitFor({ timeout: ROAD_TIMEOUT });
+      const second = await page.context().newPage();
+      await second.goto(store.origin);
+      await second.getByRole('alert').filter({ hasText: en.Page.openInAnotherTab }).waitFor({ timeout: ROAD_TIMEOUT });
+      await expectAccessible(second);
+    }));
+
   it('passes the check in guest mode', () =>
     road('en-US', async (page, store) => {
       await page.goto(store.origin);
