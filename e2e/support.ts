@@ -115,14 +115,11 @@ export async function axeViolations(page: Page, allowances: readonly AxeAllowanc
   })()`)) as AxeViolation[];
 }
 
-// Fails with the findings listed, so a road's failure says what to mend. Rows and dialogs fade in, and text
-// half faded in has less contrast than it will have: findings are taken from a second look once the fades
-// are over.
+// Fails with the findings listed, so a road's failure says what to mend. Rows, banners and dialogs fade in,
+// and text half faded in has another contrast than it will have: the look is taken once the fades are over.
 export async function expectAccessible(page: Page, allowances: readonly AxeAllowance[] = []): Promise<void> {
-  let violations = await axeViolations(page, allowances);
-  if (violations.length === 0) return;
   await page.waitForTimeout(FADES_OVER_MS);
-  violations = await axeViolations(page, allowances);
+  const violations = await axeViolations(page, allowances);
   if (violations.length === 0) return;
   const lines = violations.flatMap((v) => [`${v.rule} (${v.impact}): ${v.help}`, ...v.targets.map((t) => `  ${t}`)]);
   throw new Error(`accessibility check of ${page.url()} found:\n${lines.join('\n')}`);
