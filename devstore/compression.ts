@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import zlib from 'node:zlib';
 
 // Answers are compressed for clients that ask (brotli first, then gzip). The web export brings its own
-// compressed copies (see scripts/precompress.mjs), so what is compressed here on the fly are the API's
+// compressed copies (see scripts/precompress.ts), so what is compressed here on the fly are the API's
 // answers and the pages: a quick brotli level keeps that cheap. Routes that must keep their exact
 // length opt out with `compress: false`.
 export const ON_THE_FLY_BROTLI_QUALITY = 5;

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { storeApiFromEnv, type StoreApiOverrides } from './api/settings';
 import { fileHostFromEnv, type FileHostOverrides } from './files/signing';
+import { transfersFromEnv, type TransferSettings } from './files/transfers';
 
 export type RemoteConfigRecord = { is_maintenance: boolean; current_version: string };
 
@@ -17,6 +18,8 @@ export type DevstoreSettings = {
   storeApi?: StoreApiOverrides;
   // The file host's signing key and signed-URL lifetime; missing fields take defaults.
   fileHost?: FileHostOverrides;
+  // How the file host sends optimised copies (throttle, injected fault); POST /__admin/file-host changes it.
+  fileTransfers?: Partial<TransferSettings>;
 };
 
 export const DEFAULT_PORT = 8080;
@@ -32,6 +35,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevstoreS
     },
     storeApi: storeApiFromEnv(env),
     fileHost: fileHostFromEnv(env),
+    fileTransfers: transfersFromEnv(env),
   };
 }
 

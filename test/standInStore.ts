@@ -5,11 +5,14 @@ import { storeHosts } from '../src/constants/settings';
 // For Jest suites that talk to the stand-in store over real HTTP: one server for the suite, with the
 // app's store API address pointed at it meanwhile. Call once at the top of a suite, or of a group that
 // needs settings of its own.
-export function setUpStandInStore(settings: StoreApiOverrides = {}): () => StartedStandIn {
+export function setUpStandInStore(
+  settings: StoreApiOverrides = {},
+  fileHost: Parameters<typeof startStandIn>[1] = {},
+): () => StartedStandIn {
   let server: StartedStandIn | undefined;
   const originalBase = storeHosts.apiBaseUrl;
   beforeAll(async () => {
-    server = await startStandIn(settings);
+    server = await startStandIn(settings, fileHost);
     storeHosts.apiBaseUrl = server.base;
   });
   afterAll(async () => {

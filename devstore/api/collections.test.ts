@@ -262,9 +262,22 @@ describe('ignore list', () => {
     }
   });
 
+  it('shows one work again from its number given as a text, as the work page sends it', async () => {
+    const { call, close } = await freshCustomer();
+    try {
+      await call('POST', '/api/ignore', { works: ['KY200001', 'KY200002'] });
+      expect((await call('DELETE', '/api/ignore', { works: 'KY200001' })).body).toEqual({ works: ['KY200002'] });
+      // Hiding still takes only a list.
+      expect((await call('POST', '/api/ignore', { works: 'KY200001' })).status).toBe(400);
+      expect((await call('GET', '/api/ignore')).body).toEqual({ works: ['KY200002'] });
+    } finally {
+      await close();
+    }
+  });
+
   it.each([
-    ['one number as text', { works: 'KY200001' }],
     ['a number that is not one', { works: ['../x'] }],
+    ['a text that is not a number', { works: '../x' }],
     ['no body', undefined],
   ])('refuses %s with 400', async (_label, body) => {
     const { call, close } = await freshCustomer();

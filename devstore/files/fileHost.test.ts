@@ -219,3 +219,83 @@ describe('parseRange', () => {
     expect(parseRange(header, 100)).toEqual(expected);
   });
 });
+
+describe('transfer controls', () => {
+  type Entry = Record<string, any>;
+  const optimizedOf = (entry: Entry) => entry[entry.type].optimized as { name: string; length: number };
+  const tracksOf = (workno: string) =>
+    Object.values(workFilesOf(work(workno))!.ziptree.playfile as Record<string, Entry>).filter((entry) => entry.type === 'audio');
+  const admin = (body: unknown) =>
+    fetch(`${base}/__admin/file-host`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  afterEach(async () => {
+    expect((await admin({ throttleBytesPerSecond: 0, fault: null })).status).toBe(200);
+  });
+
+  async function fetchTrack(index = 0) {
+    const token = await tokenFor('KX100003');
+    const { name, length } = optimizedOf(tracksOf('KX100003')[index]);
+    const started = Date.now();
+    const response = await fetch(signed(token, `optimized/${name}`));
+    const body = await response.arrayBuffer().then(
+      (bytes) => bytes.byteLength,
+      () => 'broken' as const,
+    );
+    return { response, body, length, name, ms: Date.now() - started };
+  }
+
+  it('sends a copy no faster than the throttle allows, still with its length', async () => {
+    const { length } = await fetchTrack();
+    await admin({ throttleBytesPerSecond: Math.ceil(length / 0.5) });
+    const { response, body, ms } = await fetchTrack();
+    expect(Number(response.headers.get('content-length'))).toBe(length);
+    expect(body).toBe(length);
+    expect(ms).toBeGreaterThanOrEqual(400);
+  });
+
+  it.each([
+    ['cut short after the length was announced', { kind: 'cut' }, 200, 'broken', true],
+    ['failed with a status', { kind: 'status', status: 503 }, 503, 'json', true],
+    ['sent without a length', { kind: 'noLength' }, 200, 'whole', false],
+  ])('answers a copy %s', async (_label, fault, status, body, hasLength) => {
+    expect((await admin({ fault })).status).toBe(200);
+    const result = await fetchTrack();
+    expect(result.response.status).toBe(status);
+    expect(result.response.headers.get('content-length') !== null).toBe(hasLength);
+    if (body === 'broken') expect(result.body).toBe('broken');
+    if (body === 'whole') expect(result.body).toBe(result.length);
+    if (body === 'json') expect(typeof result.body).toBe('number');
+  });
+
+  it('limits a fault to the copy it names and leaves the tree alone', async () => {
+    const [first, second] = tracksOf('KX100003').map((entry) => optimizedOf(entry).name);
+    await admin({ fault: { kind: 'status', status: 500, name: second } });
+    expect((await fetchTrack(0)).response.status).toBe(200);
+    expect((await fetchTrack(1)).response.status).toBe(500);
+    await admin({ fault: { kind: 'status', status: 500 } });
+    const token = await tokenFor('KX100003');
+    expect((await fetch(signed(token, 'ziptree.json'))).status).toBe(200);
+    expect(first).not.toBe(second);
+  });
+
+  it.each([
+    ['a negative throttle', { throttleBytesPerSecond: -1 }],
+    ['an unknown fault', { fault: { kind: 'slow' } }],
+    ['a status that is not a failure', { fault: { kind: 'status', status: 200 } }],
+    ['a name with a path', { fault: { kind: 'cut', name: '../ziptree.json' } }],
+    ['an unknown field', { delay: 5 }],
+  ])('refuses %s', async (_label, body) => {
+    expect((await admin(body)).status).toBe(400);
+  });
+});
+
+describe('sample trees', () => {
+  it('hold a folder of more than thirty tracks and texts led and followed by blank lines', () => {
+    const { ziptree, files } = workFilesOf(work('KX100010'))!;
+    const [longFolder] = ziptree.tree as { type: string; children: unknown[] }[];
+    expect(longFolder.type).toBe('folder');
+    expect(longFolder.children.length).toBeGreaterThan(30);
+    const texts = [...files].filter(([path]) => path.endsWith('.txt')).map(([, file]) => file.body.toString('utf8'));
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text).toMatch(/^\n+\S[\s\S]*\S\n\n+$/);
+  });
+});

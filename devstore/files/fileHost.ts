@@ -8,6 +8,7 @@ import type { DevstoreSettings } from '../settings';
 import { pictureJpeg } from './media';
 import { workFilesOf, type ServedFile } from './sampleTrees';
 import { createFileSigner, resolveFileHostSettings, type FileSigner } from './signing';
+import { defaultTransferSettings, parseTransferChange, sendTransfer, type TransferSettings } from './transfers';
 
 // The work file host on the store's own origin, under /files/works/<workno>/: every request must carry
 // the query that the download token handed out for that work, unexpired. Works' cover images are public,
@@ -59,22 +60,30 @@ export function parseRange(header: string | undefined, size: number): ByteRange 
   return { start, end };
 }
 
-function sendFile(request: FastifyRequest, reply: FastifyReply, file: ServedFile) {
+const OPTIMIZED = 'optimized/';
+
+// `transfer`: an optimised copy, sent as the transfer settings say.
+function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: ServedFile,
+  transfer?: { settings: TransferSettings; name: string },
+) {
   const size = file.body.length;
   reply.header('Accept-Ranges', 'bytes').header('Content-Type', file.contentType);
   const range = parseRange(request.headers.range, size);
   if (range === 'unsatisfiable') {
     return reply.code(416).header('Content-Range', `bytes */${size}`).send();
   }
-  if (range) {
-    const body = file.body.subarray(range.start, range.end + 1);
-    return reply
-      .code(206)
-      .header('Content-Range', `bytes ${range.start}-${range.end}/${size}`)
-      .header('Content-Length', body.length)
-      .send(body);
-  }
-  return reply.code(200).header('Content-Length', size).send(file.body);
+  const answer = range
+    ? {
+        status: 206,
+        headers: { 'Content-Range': `bytes ${range.start}-${range.end}/${size}` } as Record<string, string | number>,
+        body: file.body.subarray(range.start, range.end + 1),
+      }
+    : { status: 200, headers: {} as Record<string, string | number>, body: file.body };
+  if (transfer) return sendTransfer(reply, transfer.settings, transfer.name, answer);
+  return reply.code(answer.status).headers(answer.headers).header('Content-Length', answer.body.length).send(answer.body);
 }
 
 function worksOf(app: FastifyInstance): Map<string, StoreWork> {
@@ -92,6 +101,17 @@ function coverSeed(workno: string): number {
 export function registerFileHost(app: FastifyInstance, settings: DevstoreSettings): void {
   const signer = fileSignerOf(app, settings);
   const works = worksOf(app);
+  const transfers: TransferSettings = { ...defaultTransferSettings(), ...settings.fileTransfers };
+
+  // Test and demo control of how optimised copies go out; like the other admin routes it has no access
+  // check, so the server stays on the loopback address.
+  app.post('/__admin/file-host', async (request, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    const parsed = parseTransferChange(request.body);
+    if ('error' in parsed) return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message: parsed.error });
+    Object.assign(transfers, parsed.change);
+    return transfers;
+  });
 
   // Downloads are never compressed: the app reads their Content-Length for progress and to tell a
   // truncated file from a whole one.
@@ -103,7 +123,9 @@ export function registerFileHost(app: FastifyInstance, settings: DevstoreSetting
     const work = works.get(workno);
     const file = work ? workFilesOf(work)?.files.get(request.params['*']) : undefined;
     if (!file) return notFound(reply);
-    return sendFile(request, reply, file);
+    const path = request.params['*'];
+    const transfer = path.startsWith(OPTIMIZED) ? { settings: transfers, name: path.slice(OPTIMIZED.length) } : undefined;
+    return sendFile(request, reply, file, transfer);
   });
 
   // Covers of every sample work, including works the guest pages show; any well-formed name gets a

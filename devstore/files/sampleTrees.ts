@@ -32,7 +32,8 @@ const TONES: readonly Tone[] = [
   { seconds: 3, frequency: 392 },
 ];
 
-const README = 'この作品をお買い上げいただき、ありがとうございます。\nヘッドホンでのご視聴をおすすめします。\n';
+// Blank lines before and after, as packed texts often have; the text viewer shows it trimmed.
+const README = '\n\nこの作品をお買い上げいただき、ありがとうございます。\nヘッドホンでのご視聴をおすすめします。\n\n\n';
 const AUTH_NOTE = '認証についてのご案内です。';
 
 // One work with every case: nested folders, a name led by ideographic spaces, full-width names, images,
@@ -74,10 +75,18 @@ const defaultTree: NodeSpec[] = [
   text('readme.txt', README),
 ];
 
+// A folder longer than a screen and more than the list draws at first.
+const EPISODES = 32;
+const longFolderTree: NodeSpec[] = [
+  folder('朗読', Array.from({ length: EPISODES }, (_, i) => audio(`第${String(i + 1).padStart(2, '0')}話.mp3`, i))),
+  text('readme.txt', README),
+];
+
 const treesByWorkno: Record<string, NodeSpec[]> = {
   KX100001: richTree,
   KX100002: singleFolderTree,
   KX100003: flatTree,
+  KX100010: longFolderTree,
 };
 
 export type ServedFile = { body: Buffer; contentType: string };

@@ -1,4 +1,4 @@
-import { protectedValues, storedValues } from '../database/storedKeys';
+import { getCurrentAccountId, protectedValues, storedValues } from '../database/storedKeys';
 import { getUserTokenDB } from '../database/userTokenDB';
 import { cookies } from '../platform/cookies';
 import { logger } from '../utils/logger';
@@ -102,7 +102,7 @@ async function closeSession(record: SessionInfo): Promise<void> {
   }
 }
 
-async function renew(expired: SessionInfo | null): Promise<string> {
+async function renew(expired: SessionInfo | null, accountId: string | null): Promise<string> {
   // The expired session is closed while the new one is fetched; the record was read before either.
   if (expired) void closeSession(expired);
   const tokenRecord = await getUserTokenDB();
@@ -111,22 +111,31 @@ async function renew(expired: SessionInfo | null): Promise<string> {
   const body = await exchangeAccountToken(tokenRecord.userToken);
   const value = body.session?.value;
   if (typeof value !== 'string' || value === '') throw malformedError('The session exchange gave no session');
+  // A log-out, and maybe another customer's log-in, may have come while the exchange was under way: the
+  // new session then belongs to nobody signed in and must not replace what the next account keeps. No
+  // await stands between this check and the write.
+  const [accountNow, tokenNow] = await Promise.all([getCurrentAccountId(), getUserTokenDB()]);
+  if (accountNow !== accountId || tokenNow?.userToken !== tokenRecord.userToken) throw notSentError();
   await saveSessionInfo(value);
   return value;
 }
 
-let renewal: Promise<string> | null = null;
+// The renewal under way and the account it was started for.
+let renewal: { accountId: string | null; session: Promise<string> } | null = null;
 
 export async function authorize(): Promise<string | undefined> {
   const record = await readSessionInfo();
   if (isValid(record)) return record.playSession;
-  // Calls that find the session expired together wait for one exchange.
-  if (!renewal) {
-    renewal = renew(record).finally(() => {
-      renewal = null;
+  const accountId = await getCurrentAccountId();
+  // Calls for one account that find the session expired together wait for one exchange; a call for
+  // another account never joins it.
+  if (!renewal || renewal.accountId !== accountId) {
+    const session: Promise<string> = renew(record, accountId).finally(() => {
+      if (renewal?.session === session) renewal = null;
     });
+    renewal = { accountId, session };
   }
-  return renewal;
+  return renewal.session;
 }
 
 export async function closeAuthorization(): Promise<void> {

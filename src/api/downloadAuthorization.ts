@@ -83,6 +83,18 @@ function signedUrl(entry: DownloadAuthorization, path: string): string {
   return `${entry.url}${encodePath(path)}?${entry.querystring}`;
 }
 
+// Whether an address built here still rests on the work's current authorisation, so it opens when fetched
+// now; a long run signs a file again when this turns false.
+export function isDownloadUrlCurrent(workno: string, url: string): boolean {
+  const entry = authorizations.get(workno);
+  return (
+    entry !== undefined &&
+    isUsable(entry, Date.now()) &&
+    url.startsWith(entry.url) &&
+    url.endsWith(`?${entry.querystring}`)
+  );
+}
+
 export async function getDownloadUrl(workno: string, path: string): Promise<string> {
   await authorize();
   await cookies.clearBeforeFileRequest();

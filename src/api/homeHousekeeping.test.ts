@@ -19,6 +19,7 @@ import { downloadAtom, type DownloadMap } from '../state/download';
 import { ignoreslistAtom } from '../state/ignoreslist';
 import { purchaseSyncAtom } from '../state/purchaseSync';
 import type { CellStore } from '../state/store';
+import { setLogSink, type LogEntry } from '../utils/logger';
 import { requestWithAuthenticate } from './apiRequest';
 import { createHomeSyncController, restoreDownloadStates, type HomeSyncControllerOptions } from './homeHousekeeping';
 import { apiUrl } from './storeAddress';
@@ -33,6 +34,7 @@ const failing = setUpStandInStore({ pageLimit: 2, concurrency: 2, faults: { fail
 
 let cells: CellStore;
 let syncFlags: boolean[];
+let logged: LogEntry[];
 beforeEach(async () => {
   storeHosts.apiBaseUrl = server().base;
   secureStoreFake.reset();
@@ -41,8 +43,13 @@ beforeEach(async () => {
   cells.sub(purchaseSyncAtom, () => syncFlags.push(cells.get(purchaseSyncAtom)));
   await setUserTokenDB(mixed.token);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logged = [];
+  setLogSink((entry) => logged.push(entry));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setLogSink(null);
+});
 
 const controller = (options: HomeSyncControllerOptions = {}) => createHomeSyncController({ cells: () => cells, ...options });
 const pageCalls = () => net.calls.filter((c) => c.url.includes('/api/purchases'));
@@ -186,6 +193,7 @@ describe('a failed run', () => {
     expect(home.getState()).toEqual({ ...before, isPurchasesLoaded: true });
     expect(shown(await getAllPurchases())).toEqual(['OLD00001']);
     expect(await getLastSynchronizedTimeDB()).toBe(77);
+    expect(logged).toContainEqual(expect.objectContaining({ where: 'runPurchaseSync', details: { kind: 'full' } }));
   });
 
   it('lets the next load try the incremental run again', async () => {
@@ -231,6 +239,7 @@ describe('loadIgnoreList', () => {
     await initializeIgnoreDB(['LOCAL01']);
     const home = controller({ isConnected: () => true });
     expect(await home.loadIgnoreList()).toBeUndefined();
+    expect(logged).toEqual([expect.objectContaining({ level: 'warn', where: 'loadIgnoreList' })]);
     expect(cells.get(ignoreslistAtom)).toEqual([{ workno: 'KEPT' }]);
     expect(shown(await getAllIgnores())).toEqual(['LOCAL01']);
   });

@@ -6,6 +6,7 @@ import { downloadAtom, type DownloadProgress } from '../state/download';
 import { ignoreslistAtom } from '../state/ignoreslist';
 import { purchaseSyncAtom } from '../state/purchaseSync';
 import { getCellStore, type CellStore } from '../state/store';
+import { logger } from '../utils/logger';
 import { getAudioFiles } from './downloadAuthorization';
 import { RECENT_PURCHASES_LIMIT, runPurchaseSync } from './purchaseSync';
 import { syncIgnore } from './syncIgnore';
@@ -81,7 +82,8 @@ export function createHomeSyncController(options: HomeSyncControllerOptions = {}
         worknos.map((workno) => ({ workno })),
       );
       return worknos;
-    } catch {
+    } catch (error) {
+      logger.warn('loadIgnoreList', error);
       return undefined;
     }
   }
@@ -97,7 +99,8 @@ export function createHomeSyncController(options: HomeSyncControllerOptions = {}
           shownSyncTime: result.lastSynchronizedTime,
           isPurchasesLoaded: true,
         });
-      } catch {
+      } catch (error) {
+        logger.warn('runPurchaseSync', error, { kind });
         update({ isPurchasesLoaded: true });
       } finally {
         running = null;
@@ -133,7 +136,7 @@ export function createHomeSyncController(options: HomeSyncControllerOptions = {}
         update({ recentPurchases: getAudioFiles(purchases).slice(0, RECENT_PURCHASES_LIMIT), isPurchasesLoaded: true });
         getLastSynchronizedTimeDB().then(
           (shownSyncTime) => update({ shownSyncTime }),
-          () => undefined,
+          (error: unknown) => logger.warn('getLastSynchronizedTimeDB', error),
         );
         return;
       }
@@ -148,8 +151,9 @@ export function createHomeSyncController(options: HomeSyncControllerOptions = {}
       }
       update({ isPurchasesLoaded: false });
       void syncPurchases('incremental', hidden ?? []);
-    } catch {
+    } catch (error) {
       // The row keeps what it shows; the next focus tries again.
+      logger.warn('loadPurchases', error);
     }
   }
 
@@ -183,7 +187,8 @@ export async function restoreDownloadStates(cells: CellStore = getCellStore()): 
       if (row.hashname) done[row.hashname] = { hashname: row.hashname, progress: 100, downloadStatus: 'done' };
     }
     cells.set(downloadAtom, (latest) => ({ ...latest, ...done }));
-  } catch {
+  } catch (error) {
     // The marks appear as files are downloaded again.
+    logger.warn('restoreDownloadStates', error);
   }
 }

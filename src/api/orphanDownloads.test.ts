@@ -10,6 +10,7 @@ import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import type { TrackRecord } from '../database/trackRecord';
 import { fileSystem } from '../platform/fileSystem';
+import { setLogSink, type LogEntry } from '../utils/logger';
 import { addKnownAccount } from './knownAccounts';
 import { removeOrphanDownloads } from './orphanDownloads';
 
@@ -58,6 +59,14 @@ async function seedAccounts() {
 beforeEach(() => fileSystemFake.reset());
 afterEach(() => jest.restoreAllMocks());
 
+// A failure here is handled by waiting for the next start; it must still leave a trace.
+function captureLog(): LogEntry[] {
+  const entries: LogEntry[] = [];
+  setLogSink((entry) => entries.push(entry));
+  return entries;
+}
+afterEach(() => setLogSink(null));
+
 it("keeps every file that a listed account's records name, adult ones too, and deletes the rest", async () => {
   await seedAccounts();
   putFiles('first.mp3', 'second.mp3', 'second-adult.mp3', 'stranger.mp3', 'stray.mp3');
@@ -78,15 +87,19 @@ it('deletes nothing when one listed account cannot be read', async () => {
   await addKnownAccount('cv-broken');
   fs.writeFileSync(path.join(databases.folder(), databaseFileName('cv-broken')), 'not a database at all, not even close');
   putFiles('first.mp3', 'stray.mp3');
+  const logged = captureLog();
   await removeOrphanDownloads();
   expect(present()).toEqual(['first.mp3', 'stray.mp3']);
+  expect(logged).toEqual([expect.objectContaining({ where: 'removeOrphanDownloads', message: expect.stringMatching(/not a database/) })]);
 });
 
 it('stops at the first file that cannot be deleted', async () => {
   await seedAccounts();
   putFiles('stray-1.mp3', 'stray-2.mp3', 'stray-3.mp3');
   const remove = jest.spyOn(fileSystem, 'remove').mockRejectedValue(new Error('busy'));
+  const logged = captureLog();
   await removeOrphanDownloads();
+  expect(logged).toEqual([expect.objectContaining({ where: 'removeOrphanDownloads', message: 'Error: busy' })]);
   expect(remove).toHaveBeenCalledTimes(1);
   expect(present()).toEqual(['stray-1.mp3', 'stray-2.mp3', 'stray-3.mp3']);
 });

@@ -1,9 +1,9 @@
 import { DownloadWritePath } from '../constants/paths';
 import { readAccountDatabase } from '../database/objectDatabase';
-import { getOfflineAllDownloadDB } from '../database/offlineDownloadDB';
-import { offlineDownload } from '../database/schema';
+import { getOfflineAllDownloadDB, readDownloadFileNames } from '../database/offlineDownloadDB';
 import { getCurrentAccountId } from '../database/storedKeys';
 import { fileSystem } from '../platform/fileSystem';
+import { logger } from '../utils/logger';
 import { getKnownAccounts } from './knownAccounts';
 
 // The downloads folder is shared by every account that has signed in on this device, so a file is an
@@ -13,10 +13,7 @@ async function recordedFileNames(): Promise<Set<string>> {
   const current = await getCurrentAccountId();
   for (const accountId of await getKnownAccounts()) {
     if (accountId === current) continue;
-    const rows = await readAccountDatabase(accountId, (db) =>
-      db.select({ optimizedHashname: offlineDownload.optimizedHashname }).from(offlineDownload),
-    );
-    for (const row of rows) names.add(row.optimizedHashname);
+    for (const name of await readAccountDatabase(accountId, readDownloadFileNames)) names.add(name);
   }
   return names;
 }
@@ -31,7 +28,8 @@ export async function removeOrphanDownloads(): Promise<void> {
     for (const name of await fileSystem.readDirectory(DownloadWritePath)) {
       if (!recorded.has(name)) await fileSystem.remove(`${DownloadWritePath}${name}`);
     }
-  } catch {
+  } catch (error) {
     // Left for the next start.
+    logger.warn('removeOrphanDownloads', error);
   }
 }

@@ -8,17 +8,24 @@ import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch, nodeFetch } from '../../test/nodeFetch';
 import { until } from '../../test/until';
 import { storeHosts } from '../constants/settings';
-import { setUserTokenDB } from '../database/userTokenDB';
+import { clearUserTokenDB, setUserTokenDB } from '../database/userTokenDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { request, RequestError, requestErrorKind, requestWithAuthenticate, type RequestErrorKind } from './apiRequest';
-import { authorize, clearSessionInfo, closeAuthorization, readSessionInfo, SESSION_LIFETIME_MS } from './authorization';
+import {
+  authorize,
+  clearSessionInfo,
+  closeAuthorization,
+  readSessionInfo,
+  saveSessionInfo,
+  SESSION_LIFETIME_MS,
+} from './authorization';
 import fetcher, { parallelFetcher } from './fetcher';
 import { REQUEST_TIMEOUT_MS } from './httpClient';
 
 const [mixed, small] = sampleAccounts;
 const TOKEN_PATH = '/api/authenticate/token';
 
-setUpTestDatabases();
+const databases = setUpTestDatabases();
 const net = installNodeFetch();
 
 let server: StartedStandIn;
@@ -127,6 +134,41 @@ describe('with the stand-in store', () => {
       const sessions = await Promise.all([authorize(), authorize(), authorize()]);
       expect(new Set(sessions).size).toBe(1);
       expect(exchanges()).toHaveLength(1);
+    });
+
+    describe('a renewal started for one account that the next account finds under way', () => {
+      // The first customer's renewal is on its way when they log out and the next customer logs in.
+      async function switchDuringRenewal() {
+        await databases.signIn('cv-first');
+        await setUserTokenDB(mixed.token);
+        const first = authorize();
+        first.catch(() => undefined);
+        while (exchanges().length === 0) await new Promise((resolve) => setTimeout(resolve, 2));
+        await clearSessionInfo();
+        await clearUserTokenDB();
+        await databases.signIn('cv-second');
+        await setUserTokenDB(small.token);
+        return { first };
+      }
+
+      it('is not joined: the next account gets a session of its own', async () => {
+        const { first } = await switchDuringRenewal();
+        const second = await authorize();
+        await expect(first).rejects.toMatchObject({ kind: 'notSent' });
+        expect(exchanges().map((c) => c.headers.Authorization)).toEqual([`Bearer ${mixed.token}`, `Bearer ${small.token}`]);
+        expect((await readSessionInfo())?.playSession).toBe(second);
+        const count = await requestWithAuthenticate<{ user: number }>(api('/api/product_count?last=0'), 'GET');
+        expect(count?.data.user).toBe(small.catalogue.length);
+      });
+
+      it('never overwrites the session that the next log-in stored', async () => {
+        const { first } = await switchDuringRenewal();
+        // The log-in screen stores the session of its own exchange.
+        const next = await freshSession(small.token);
+        await saveSessionInfo(next);
+        await expect(first).rejects.toMatchObject({ kind: 'notSent' });
+        expect((await readSessionInfo())?.playSession).toBe(next);
+      });
     });
 
     it.each([

@@ -1,4 +1,5 @@
 import { updatePurchase } from '../database/purchaseDB';
+import { logger } from '../utils/logger';
 import { requestWithAuthenticate } from './apiRequest';
 import { notSentError } from './httpClient';
 import { apiUrl } from './storeAddress';
@@ -13,8 +14,9 @@ export async function fetchAndUpdatePurchase(workno: string): Promise<WorkDetail
   const work = response.data;
   if (!work || typeof work !== 'object' || !isAudioWorkType(work.work_type)) return null;
   normalizeWork(work);
-  updatePurchase(work).catch(() => {
+  updatePurchase(work).catch((error: unknown) => {
     // The row is a cache of what the store holds; the next purchase sync writes it again.
+    logger.warn('fetchAndUpdatePurchase', error, { workno });
   });
   return toWorkDetail(work);
 }

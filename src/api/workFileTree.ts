@@ -74,9 +74,10 @@ type LoadedState = ZiptreeState & { workno: string };
 
 const IDLE: LoadedState = { workno: '', ziptree: null, isLoading: false, isError: false };
 
-// Loads the tree of `workno` whenever that changes, and only then. A load that a newer one overtook is
-// dropped.
-export function ZiptreeLoader(workno: string): ZiptreeState {
+// Loads the tree of `workno` whenever that changes, and only then, unless the caller asks again by
+// raising `attempt` (a tree that could not be had offline, once the network is back). A load that a
+// newer one overtook is dropped.
+export function ZiptreeLoader(workno: string, attempt = 0): ZiptreeState {
   const [state, setState] = useState<LoadedState>(IDLE);
 
   useEffect(() => {
@@ -95,7 +96,7 @@ export function ZiptreeLoader(workno: string): ZiptreeState {
     return () => {
       current = false;
     };
-  }, [workno]);
+  }, [workno, attempt]);
 
   // Until the effect has started the new load, what the state holds belongs to the previous work.
   if (workno && state.workno !== workno) return { ziptree: null, isLoading: true, isError: false };
@@ -108,18 +109,20 @@ export type WorkFileTreeState = {
   pathInfo: PathInfo | null;
   skipPaths: string[];
   isLoading: boolean;
+  // The last load failed (no session, no network, an error status).
+  isError: boolean;
   // The work and path of the lookup that produced `pathInfo`; null before the first one succeeded.
   resolvedFor: ResolvedFor | null;
 };
 
-type Resolved = Omit<WorkFileTreeState, 'isLoading'>;
+type Resolved = Omit<WorkFileTreeState, 'isLoading' | 'isError'>;
 
 const UNRESOLVED: Resolved = { pathInfo: null, skipPaths: [], resolvedFor: null };
 
 // What `path` names in the work's tree. A lookup that fails keeps the previous result, which
 // `resolvedFor` tells apart from the one asked for.
-export function WorkFileTree(workno: string, path = '', isAudioOnly = false): WorkFileTreeState {
-  const { ziptree, isLoading, isError } = ZiptreeLoader(workno);
+export function WorkFileTree(workno: string, path = '', isAudioOnly = false, attempt = 0): WorkFileTreeState {
+  const { ziptree, isLoading, isError } = ZiptreeLoader(workno, attempt);
   const [resolved, setResolved] = useState<Resolved>(UNRESOLVED);
 
   useEffect(() => {
@@ -128,5 +131,5 @@ export function WorkFileTree(workno: string, path = '', isAudioOnly = false): Wo
     if (found) setResolved({ ...found, resolvedFor: { workno, path } });
   }, [workno, path, isAudioOnly, ziptree, isLoading, isError]);
 
-  return { ...resolved, isLoading };
+  return { ...resolved, isLoading, isError };
 }

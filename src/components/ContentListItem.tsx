@@ -1,16 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { localFilePath } from '../api/fileNames';
 import { colors } from '../constants/colors';
 import type { ActorEntry, CircleEntry } from '../database/purchaseDB';
-import { fileSystem } from '../platform/fileSystem';
-import { downloadStatusOf, useDownload } from '../state/download';
 import { durationToTime } from '../utils/duration';
 import { FadeInOut } from './FadeInOut';
-import { downloadMarkOf, isTrackKind, type ContentListType } from './listRules';
+import { DownloadMark, useFileOnDevice } from './DownloadMark';
+import { isTrackKind, type ContentListType } from './listRules';
 import { Thumbnail } from './Thumbnail';
 
 // One track of the recent, favourite or downloaded lists, as the track tables give it.
@@ -39,50 +36,11 @@ type Props = {
 
 const asTrack = (item: ContentItem) => item as Partial<ContentTrackItem>;
 
-// Whether the row's file is on the device: known from the download cell, else, for tracks, looked up in the
-// downloads folder. Worked out again only when the item or the kind changes.
-function useFileFound(item: ContentItem, type: ContentListType): boolean {
-  const { download } = useDownload();
-  const [found, setFound] = useState(false);
-  const { hashname, optimizedHashname } = asTrack(item);
-  const inCell = typeof hashname === 'string' && downloadStatusOf(download, hashname) !== null;
-
-  useEffect(() => {
-    let isCurrent = true;
-    // A stored name that is not a bare file name names no file of the downloads folder.
-    const file = !inCell && isTrackKind(type) ? localFilePath(optimizedHashname) : null;
-    const lookup = file ? fileSystem.exists(file) : Promise.resolve(inCell);
-    lookup.then(
-      (exists) => {
-        if (isCurrent) setFound(exists);
-      },
-      () => {
-        if (isCurrent) setFound(false);
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-    // The cell is read when the item or kind changes, not at every progress report.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [item, type]);
-
-  return found;
-}
-
 function DownloadMarkView({ item, type }: { item: ContentItem; type: ContentListType }) {
-  const { download } = useDownload();
-  const found = useFileFound(item, type);
-  const { hashname } = asTrack(item);
-  const entry = typeof hashname === 'string' ? downloadStatusOf(download, hashname) : null;
-  const mark = downloadMarkOf(entry ? entry.progress : null, found);
-  if (!mark.icon) return null;
-  return (
-    <View style={styles.mark} testID="download-mark">
-      <MaterialIcons name="file-download-done" size={16} color={colors.violet} aria-hidden />
-      {mark.percent !== null ? <Text style={styles.percent}>{mark.percent}</Text> : null}
-    </View>
-  );
+  const { hashname, optimizedHashname } = asTrack(item);
+  // Tested again when the item or the kind changes, not at every progress report.
+  const found = useFileOnDevice(isTrackKind(type) ? (optimizedHashname ?? '') : '', [item, type]);
+  return <DownloadMark hashname={hashname} found={found} />;
 }
 
 // The menu button sits beside the row's own button, not inside it: a button within a button is neither
@@ -139,7 +97,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   title: { color: colors.white, fontSize: 14, fontWeight: '600' },
   sub: { color: colors.lightGray, fontSize: 12, marginTop: 2 },
-  mark: { flexDirection: 'row', alignItems: 'center', marginTop: 2, width: 'auto' },
-  percent: { color: colors.lightGray, fontSize: 11, marginLeft: 4 },
   menuButton: { width: 24, height: 24, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
 });

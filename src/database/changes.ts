@@ -1,3 +1,5 @@
+import { logger } from '../utils/logger';
+
 import type { TableName } from './schema';
 
 // Queries return plain arrays. Each write function announces the tables it changed once its transaction
@@ -23,7 +25,7 @@ export function emitTablesChanged(changed: readonly TableName[]): void {
       subscription.listener(changed);
     } catch (error) {
       // One screen's failing refresh must not keep the others from theirs.
-      console.warn('Table change listener failed', error);
+      logger.warn('onTablesChanged', error, { changed });
     }
   }
 }

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { createNodeSqliteDriver } from '../platform/sqlite.node';
+import { setLogSink, type LogEntry } from '../utils/logger';
 import { onTablesChanged } from './changes';
 import { addIgnoreOnDB, getAllIgnores, initializeIgnoreDB } from './ignoreDB';
 import { migrateConnection, readUserVersion } from './migrate';
@@ -189,16 +190,23 @@ describe('change events', () => {
     expect(await Promise.all(reads)).toEqual([2]);
   });
 
-  it('keeps calling the other listeners when one throws', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const second = jest.fn();
-    listen(['Ignore'], () => {
-      throw new Error('broken screen');
-    });
-    listen(['Ignore'], second);
-    await addIgnoreOnDB('KW01');
-    expect(second).toHaveBeenCalled();
-    warn.mockRestore();
+  it('keeps calling the other listeners when one throws, and logs the failure', async () => {
+    const entries: LogEntry[] = [];
+    setLogSink((entry) => entries.push(entry));
+    try {
+      const second = jest.fn();
+      listen(['Ignore'], () => {
+        throw new Error('broken screen');
+      });
+      listen(['Ignore'], second);
+      await addIgnoreOnDB('KW01');
+      expect(second).toHaveBeenCalled();
+      expect(entries).toEqual([
+        { level: 'warn', where: 'onTablesChanged', message: 'Error: broken screen', details: { changed: ['Ignore'] } },
+      ]);
+    } finally {
+      setLogSink(null);
+    }
   });
 });
 

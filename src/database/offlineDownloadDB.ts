@@ -1,6 +1,6 @@
 import { and, eq, sql } from 'drizzle-orm';
 
-import { readDatabase, writeDatabase } from './objectDatabase';
+import { readDatabase, writeDatabase, type Database } from './objectDatabase';
 import { offlineDownload } from './schema';
 import { adultTrackFilter, trackFields, type TrackRecord } from './trackRecord';
 
@@ -16,14 +16,16 @@ export async function setOfflineDownloadDB(track: TrackRecord): Promise<void> {
 }
 
 // Every local file name, adult ones included: the callers compare it with the folder's contents.
+export async function readDownloadFileNames(db: Database): Promise<string[]> {
+  const rows = await db
+    .select({ optimizedHashname: offlineDownload.optimizedHashname })
+    .from(offlineDownload)
+    .orderBy(sql`rowid`);
+  return rows.map((row) => row.optimizedHashname);
+}
+
 export function getOfflineAllDownloadDB(): Promise<string[]> {
-  return readDatabase(async (db) => {
-    const rows = await db
-      .select({ optimizedHashname: offlineDownload.optimizedHashname })
-      .from(offlineDownload)
-      .orderBy(sql`rowid`);
-    return rows.map((row) => row.optimizedHashname);
-  });
+  return readDatabase(readDownloadFileNames);
 }
 
 export function getOfflineDownloadDB(): Promise<OfflineDownload[]> {
@@ -73,5 +75,18 @@ export function getOfflineDownloadTotalLengthDB(): Promise<number> {
       .select({ total: sql<number>`coalesce(sum(${offlineDownload.length}), 0)` })
       .from(offlineDownload);
     return Number(total);
+  });
+}
+
+// Whether this account records the file, adult or not: the folder is shared by every account, so a file
+// on disk may be another account's.
+export function hasOfflineDownloadDB(hashname: string): Promise<boolean> {
+  return readDatabase(async (db) => {
+    const [found] = await db
+      .select({ hashname: offlineDownload.hashname })
+      .from(offlineDownload)
+      .where(eq(offlineDownload.hashname, hashname))
+      .limit(1);
+    return found !== undefined;
   });
 }

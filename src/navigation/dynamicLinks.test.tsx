@@ -100,9 +100,10 @@ describe('dynamicLinkNavigate', () => {
 
     act(() => dynamicLinkNavigate('Home', work('KX1'), false, true));
     await settle();
-    expect(focusedChain()).toEqual(['TabStack', 'Home', 'Work']);
+    // The work's own stack shows its first page, which carries the work number.
+    expect(focusedChain()).toEqual(['TabStack', 'Home', 'Work', 'Top']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ workno: 'KX1', isMainPage: true });
-    expect(screen.getByText('KX1')).toBeTruthy();
+    expect(screen.getByTestId('work-screen')).toBeTruthy();
     // The work opens over the tab's first page.
     expect(tabStackRoutes('Home')?.map((r) => r.name)).toEqual(['Top', 'Work']);
     expect(tabStackRoutes('Playlist')).toBeUndefined();
@@ -189,7 +190,7 @@ describe('innerNavigate', () => {
     await settle();
     act(() => innerNavigate({ name: 'Work', params: { workno: 'KX3', isMainPage: true } }));
     await settle();
-    expect(focusedChain()).toEqual(['TabStack', 'Home', 'Work']);
+    expect(focusedChain()).toEqual(['TabStack', 'Home', 'Work', 'Top']);
     expect(tabStackRoutes('Home')?.map((r) => r.name)).toEqual(['Top', 'Work']);
   });
 
@@ -244,7 +245,7 @@ describe('handleDynamicLink', () => {
     await settle();
     await act(() => handleDynamicLink(link(`work_${workno}`)));
     await settle();
-    expect(focusedChain()).toEqual(['TabStack', 'Home', 'Work']);
+    expect(focusedChain()).toEqual(['TabStack', 'Home', 'Work', 'Top']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ workno, isMainPage: true });
   });
 

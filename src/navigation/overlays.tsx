@@ -3,27 +3,23 @@ import type { ComponentType } from 'react';
 import ActionDoneModal from '../components/ActionDoneModal';
 import AdultSettingModal from '../components/AdultSettingModal';
 import CommonMenuModal from '../components/CommonMenuModal';
+import ImageViewer from '../components/ImageViewer';
 import MenuModal from '../components/MenuModal';
 import NetworkNotification from '../components/NetworkNotification';
+import TextViewer from '../components/TextViewer';
 import SleepTimerModal from '../components/SleepTimerModal';
 
-// Frames for the player and the two viewers until they are built: each will show itself from its own
-// cell, so until then there is nothing to draw.
+// A frame for the player until it is built: it will show itself from its own cells, so until then there
+// is nothing to draw.
 function AudioPlayerFrame() {
-  return null;
-}
-function ImageViewerFrame() {
-  return null;
-}
-function TextViewerFrame() {
   return null;
 }
 
 // Mounted over the main navigation in this order, later ones above earlier ones.
 export const rootOverlays: readonly { name: string; Overlay: ComponentType }[] = [
   { name: 'AudioPlayer', Overlay: AudioPlayerFrame },
-  { name: 'ImageViewer', Overlay: ImageViewerFrame },
-  { name: 'TextViewer', Overlay: TextViewerFrame },
+  { name: 'ImageViewer', Overlay: ImageViewer },
+  { name: 'TextViewer', Overlay: TextViewer },
   { name: 'NetworkNotification', Overlay: NetworkNotification },
   { name: 'ActionDoneModal', Overlay: ActionDoneModal },
   { name: 'AdultSettingModal', Overlay: AdultSettingModal },

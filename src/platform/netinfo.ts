@@ -21,3 +21,11 @@ export function useIsConnected(): boolean | null {
 export async function fetchIsConnected(): Promise<boolean | null> {
   return (await NetInfo.fetch()).isConnected;
 }
+
+export type NetworkState = { isConnected: boolean | null; type: string | null };
+
+// Whether the device is connected and how ("wifi", "cellular", ...; null while unknown).
+export function useNetworkState(): NetworkState {
+  const { isConnected, type } = useNetInfo();
+  return { isConnected, type: type ?? null };
+}

@@ -29,6 +29,7 @@ import { useAudioPlayer } from '../state/audioPlayer';
 import { useAudioPlaylist } from '../state/audioPlaylist';
 import { usePurchaseSync } from '../state/purchaseSync';
 import { formatDate } from '../utils/date';
+import { logger } from '../utils/logger';
 import {
   HOME_ROW_LIMIT,
   openPlayerForRequest,
@@ -196,13 +197,14 @@ export default function HomeScreen() {
 
   useEffect(() => {
     let isMounted = true;
-    const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
-    void quietly(syncMylist());
-    void quietly(syncPlaylist());
-    void quietly(removeOrphanDownloads());
-    void quietly(controller.loadPurchases());
+    // The screen shows nothing of these failures; each leaves a log line.
+    const quietly = (where: string, work: Promise<unknown>) => work.catch((error: unknown) => logger.warn(where, error));
+    void quietly('syncMylist', syncMylist());
+    void quietly('syncPlaylist', syncPlaylist());
+    void quietly('removeOrphanDownloads', removeOrphanDownloads());
+    void quietly('loadPurchases', controller.loadPurchases());
     void (async () => {
-      await quietly(initializeListSettingsDB());
+      await quietly('initializeListSettingsDB', initializeListSettingsDB());
       if (isMounted) await restoreDownloadStates(cells);
     })();
     return () => {

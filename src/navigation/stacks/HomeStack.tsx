@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import HomeScreen from '../../screens/HomeScreen';
 import { FrameScreen } from './FrameScreen';
 import type { WorkParams } from './workRoute';
+import WorkStack from './WorkStack';
 
 export type HomeStackParamList = {
   Top: undefined;
@@ -13,17 +14,13 @@ export type HomeStackParamList = {
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-// The full lists and the work page, until their own screens are built.
+// The full lists, until their own screens are built.
 function ListFrame({ route }: NativeStackScreenProps<HomeStackParamList, 'List'>) {
   return <FrameScreen name="List" detail={route.params.dataType} />;
 }
 
 function GridFrame({ route }: NativeStackScreenProps<HomeStackParamList, 'Grid'>) {
   return <FrameScreen name="Grid" detail={route.params.title} />;
-}
-
-function WorkFrame({ route }: NativeStackScreenProps<HomeStackParamList, 'Work'>) {
-  return <FrameScreen name="Work" detail={route.params.workno} />;
 }
 
 // The stack of the Home tab: the home screen first, the other pages pushed over it.
@@ -33,7 +30,7 @@ export default function HomeStack() {
       <Stack.Screen name="Top" component={HomeScreen} />
       <Stack.Screen name="List" component={ListFrame} />
       <Stack.Screen name="Grid" component={GridFrame} />
-      <Stack.Screen name="Work" component={WorkFrame} />
+      <Stack.Screen name="Work" component={WorkStack} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FrameScreen } from './FrameScreen';
+import WorkStack from './WorkStack';
 
 // Parameters of the route `Work`, which the Home, Library and Setting stacks hold.
 export type WorkParams = { workno: string; isMainPage?: boolean; title?: string };
@@ -11,12 +12,7 @@ export type WorkTabStackParamList = {
   Work: WorkParams;
 };
 
-// The page of one work, until the work's own stack is built.
-function WorkFrame({ route }: NativeStackScreenProps<WorkTabStackParamList, 'Work'>) {
-  return <FrameScreen name="Work" detail={route.params.workno} />;
-}
-
-// A tab's stack while its pages are frames: the first page, named after the tab, and the work page.
+// A tab's stack while its first page is a frame named after the tab; `Work` is the work's own stack.
 export function createFrameWorkTabStack(tabName: string) {
   const Stack = createNativeStackNavigator<WorkTabStackParamList>();
   const TopFrame = () => <FrameScreen name={tabName} />;
@@ -24,7 +20,7 @@ export function createFrameWorkTabStack(tabName: string) {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Top" component={TopFrame} />
-        <Stack.Screen name="Work" component={WorkFrame} />
+        <Stack.Screen name="Work" component={WorkStack} />
       </Stack.Navigator>
     );
   }

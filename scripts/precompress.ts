@@ -11,7 +11,7 @@ const COMPRESSIBLE = new Set(['.js', '.html', '.json', '.wasm', '.css', '.svg', 
 // Below this a compressed copy saves less than its own request headers.
 const MIN_BYTES = 1024;
 
-function* files(dir) {
+function* files(dir: string): Generator<string> {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) yield* files(full);
@@ -19,8 +19,8 @@ function* files(dir) {
   }
 }
 
-export async function precompress(dir) {
-  const jobs = [];
+export async function precompress(dir: string): Promise<number> {
+  const jobs: Promise<void>[] = [];
   for (const file of files(dir)) {
     const body = fs.readFileSync(file);
     if (body.length < MIN_BYTES) continue;
@@ -38,9 +38,10 @@ export async function precompress(dir) {
   return jobs.length / 2;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (require.main === module) {
   const dir = path.resolve(process.argv[2] ?? 'dist');
   const started = Date.now();
-  const count = await precompress(dir);
-  console.log(`Compressed copies of ${count} files in ${path.relative(process.cwd(), dir) || '.'} (${Date.now() - started} ms)`);
+  void precompress(dir).then((count) => {
+    console.log(`Compressed copies of ${count} files in ${path.relative(process.cwd(), dir) || '.'} (${Date.now() - started} ms)`);
+  });
 }

@@ -1,0 +1,105 @@
+// Writes a blank TypeScript Expo app (the SDK's own starting screen) on this project's expo, react,
+// react-dom, react-native and react-native-web, and exports it for the web: the bare page that the web
+// start benchmark compares the app's first screen with. Nothing is fetched: the few files are written here
+// and the packages are this project's own node_modules.
+//
+//   npx tsx scripts/bareExpoWeb.ts [folder]
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { precompress } from './precompress';
+
+const root = path.resolve(__dirname, '..');
+const nodeModules = path.join(root, 'node_modules');
+
+// The address under which the benchmark's server serves the bare export, beside the app at the root.
+export const BARE_BASE_URL = '/bare';
+export const BARE_TEXT = 'Open up App.tsx to start working on your app!';
+export const DEFAULT_BARE_FOLDER = path.join(os.tmpdir(), 'corvana-bare-expo-web');
+
+const PACKAGES = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', 'expo-status-bar', '@expo/metro-runtime'];
+
+function versionOf(name: string): string {
+  return (JSON.parse(fs.readFileSync(path.join(nodeModules, name, 'package.json'), 'utf8')) as { version: string }).version;
+}
+
+function files(): Record<string, string> {
+  const dependencies = Object.fromEntries(PACKAGES.map((name) => [name, versionOf(name)]));
+  return {
+    'package.json': `${JSON.stringify({ name: 'bare-expo-web', version: '1.0.0', main: 'index.ts', private: true, dependencies }, null, 2)}\n`,
+    'app.json': `${JSON.stringify(
+      {
+        expo: {
+          name: 'bare-expo-web',
+          slug: 'bare-expo-web',
+          version: '1.0.0',
+          platforms: ['web'],
+          web: { output: 'single', bundler: 'metro' },
+          experiments: { baseUrl: BARE_BASE_URL },
+        },
+      },
+      null,
+      2,
+    )}\n`,
+    'tsconfig.json': `${JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }, null, 2)}\n`,
+    'index.ts': [
+      "import { registerRootComponent } from 'expo';",
+      '',
+      "import App from './App';",
+      '',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+    'App.tsx': [
+      "import { StatusBar } from 'expo-status-bar';",
+      "import { StyleSheet, Text, View } from 'react-native';",
+      '',
+      'export default function App() {',
+      '  return (',
+      '    <View style={styles.container}>',
+      `      <Text>${BARE_TEXT}</Text>`,
+      '      <StatusBar style="auto" />',
+      '    </View>',
+      '  );',
+      '}',
+      '',
+      'const styles = StyleSheet.create({',
+      "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+      '});',
+      '',
+    ].join('\n'),
+    // The packages are this project's, reached through a link; Metro must be allowed to read them there.
+    'metro.config.js': [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      '',
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(nodeModules)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(nodeModules)}];`,
+      '',
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  };
+}
+
+// Writes the app into `folder` and exports it to `folder/dist`; answers the export's folder.
+export async function buildBareExpoWeb(folder: string = DEFAULT_BARE_FOLDER): Promise<string> {
+  fs.rmSync(folder, { recursive: true, force: true });
+  fs.mkdirSync(folder, { recursive: true });
+  for (const [name, text] of Object.entries(files())) fs.writeFileSync(path.join(folder, name), text);
+  fs.symlinkSync(nodeModules, path.join(folder, 'node_modules'), 'dir');
+  const dist = path.join(folder, 'dist');
+  execFileSync(process.execPath, [path.join(nodeModules, 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: folder,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  await precompress(dist);
+  return dist;
+}
+
+if (require.main === module) {
+  void buildBareExpoWeb(process.argv[2] ? path.resolve(process.argv[2]) : undefined).then((dist) => console.log(`Bare Expo web export: ${dist}`));
+}

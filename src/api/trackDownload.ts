@@ -1,0 +1,103 @@
+import { hasOfflineDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
+import type { TrackRecord } from '../database/trackRecord';
+import { fileSystem } from '../platform/fileSystem';
+import { downloadAtom, withoutDownloadItem, type DownloadProgress } from '../state/download';
+import { getCellStore, type CellStore } from '../state/store';
+import { localFilePath } from './fileNames';
+
+// The one way a file of a work reaches the downloads folder: bulk runs and single-track downloads both
+// come through here, so they share the presence test, the record, the download marks and the set of
+// files in transfer.
+
+// Local file names whose transfer is under way, in any run.
+const inTransfer = new Set<string>();
+
+export function isInTransfer(optimizedHashname: string): boolean {
+  return inTransfer.has(optimizedHashname);
+}
+
+export type TrackDownloadRequest = {
+  // What the file is recorded as once it is on the device; `optimizedHashname` is its local name and
+  // `hashname` its key in the download marks.
+  record: TrackRecord;
+  // The signed address, asked for when the transfer is about to start, so a long run can sign again.
+  url: () => Promise<string>;
+  cells?: CellStore;
+  // How often progress reaches the marks; bulk runs take the defaults.
+  progressStepPercent?: number;
+  progressIntervalMs?: number;
+};
+
+// downloaded: transferred and recorded; present: already on the device and recorded; recorded: already
+// on the device, and recorded now for this account; busy: another run is transferring it; unsafeName: its
+// name is not a plain file name, so it has no place in the folder.
+export type TrackDownloadOutcome = 'downloaded' | 'present' | 'recorded' | 'busy' | 'unsafeName';
+
+// By default progress is reported every ten percent at most, and at most every three seconds, since each
+// report redraws every visible row.
+const PROGRESS_STEP_PERCENT = 10;
+const PROGRESS_INTERVAL_MS = 3000;
+
+function setEntry(cells: CellStore, entry: DownloadProgress): void {
+  cells.set(downloadAtom, (latest) => ({ ...latest, [entry.hashname]: entry }));
+}
+
+// Only a complete body lands at the target (the adapter moves its part file there once the status is 2xx
+// and the length matches), so a file found there is a whole copy.
+export async function downloadTrack({
+  record,
+  url,
+  cells = getCellStore(),
+  progressStepPercent = PROGRESS_STEP_PERCENT,
+  progressIntervalMs = PROGRESS_INTERVAL_MS,
+}: TrackDownloadRequest): Promise<TrackDownloadOutcome> {
+  const { hashname, optimizedHashname } = record;
+  const target = localFilePath(optimizedHashname);
+  if (target === null) return 'unsafeName';
+  if (inTransfer.has(optimizedHashname)) return 'busy';
+  inTransfer.add(optimizedHashname);
+  try {
+    if (await fileSystem.exists(target)) {
+      if (await hasOfflineDownloadDB(hashname)) return 'present';
+      await setOfflineDownloadDB(record);
+      return 'recorded';
+    }
+    let transferError: unknown = null;
+    await fileSystem
+      .downloadFile({
+        fromUrl: await url(),
+        toFile: target,
+        progressDivider: progressStepPercent,
+        progressInterval: progressIntervalMs,
+        background: true,
+        discretionary: true,
+        cacheable: true,
+        begin: () => setEntry(cells, { hashname, progress: 0, downloadStatus: 'start' }),
+        progress: ({ bytesWritten, contentLength }) =>
+          setEntry(cells, {
+            hashname,
+            // Without a length the share is unknown until the end.
+            progress: contentLength > 0 ? (bytesWritten / contentLength) * 100 : 0,
+            downloadStatus: 'inProgress',
+          }),
+      })
+      .catch((error: unknown) => {
+        transferError = error ?? new Error('The transfer failed');
+      });
+    try {
+      // A failed transfer that left a file all the same left a whole one (see above); it counts as done,
+      // while the failure is still reported.
+      if (transferError !== null && !(await fileSystem.exists(target))) throw transferError;
+      // The record is what keeps the file: the home start deletes unrecorded files.
+      await setOfflineDownloadDB(record);
+    } catch (error) {
+      cells.set(downloadAtom, (latest) => withoutDownloadItem(latest, hashname));
+      throw error;
+    }
+    setEntry(cells, { hashname, progress: 100, downloadStatus: 'done' });
+    if (transferError !== null) throw transferError;
+    return 'downloaded';
+  } finally {
+    inTransfer.delete(optimizedHashname);
+  }
+}

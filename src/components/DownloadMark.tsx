@@ -1,0 +1,53 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { localFilePath } from '../api/fileNames';
+import { colors } from '../constants/colors';
+import { fileSystem } from '../platform/fileSystem';
+import { downloadStatusOf, useDownload } from '../state/download';
+import { downloadMarkOf } from './listRules';
+
+// Whether the file's optimised copy lies in the downloads folder. Tested after the row is drawn, and
+// again whenever one of `recheckOn` changes; a name that is not a plain file name is never there.
+export function useFileOnDevice(optimizedName: string, recheckOn: readonly unknown[]): boolean {
+  const [found, setFound] = useState(false);
+  useEffect(() => {
+    let isCurrent = true;
+    const path = localFilePath(optimizedName);
+    (path ? fileSystem.exists(path) : Promise.resolve(false)).then(
+      (exists) => {
+        if (isCurrent) setFound(exists);
+      },
+      () => {
+        if (isCurrent) setFound(false);
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+    // The callers name what makes the test run again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [optimizedName, ...recheckOn]);
+  return found;
+}
+
+// A row's download mark: the cell's entry with its percentage while below 100, else the icon alone
+// when the file was found on the device.
+export function DownloadMark({ hashname, found }: { hashname: string | undefined; found: boolean }) {
+  const { download } = useDownload();
+  const entry = hashname ? downloadStatusOf(download, hashname) : null;
+  const mark = downloadMarkOf(entry ? entry.progress : null, found);
+  if (!mark.icon) return null;
+  return (
+    <View style={styles.mark} testID="download-mark">
+      <MaterialIcons name="file-download-done" size={16} color={colors.violet} />
+      {mark.percent !== null ? <Text style={styles.percent}>{mark.percent}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  percent: { color: colors.lightGray, fontSize: 11, marginLeft: 4 },
+});

@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../constants/colors';
+import { DEVICE_HEIGHT } from '../constants/device';
+import { BottomSheet } from './BottomSheet';
+import ScreenWrapper from './ScreenWrapper';
+
+type Props = {
+  isShowModal: boolean;
+  hideModal: () => void;
+  title: string;
+  detail?: string;
+  testID: string;
+};
+
+// Stands in for a sheet until it is built: it opens and closes the way the sheet will, so its opener is
+// complete already.
+export function SheetFrame({ isShowModal, hideModal, title, detail, testID }: Props) {
+  const { t } = useTranslation();
+  return (
+    <BottomSheet isVisible={isShowModal} onRequestClose={hideModal} style={styles.sheet} testID={testID}>
+      <ScreenWrapper isModal>
+        <Pressable
+          style={styles.close}
+          onPress={hideModal}
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibility.close')}
+          testID={`${testID}-close`}
+        >
+          <MaterialIcons name="keyboard-arrow-down" size={40} color="#e6e6e6" />
+        </Pressable>
+        <View style={styles.body}>
+          <Text style={styles.title}>{title}</Text>
+          {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+        </View>
+      </ScreenWrapper>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: DEVICE_HEIGHT * 0.6, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.white, fontSize: 18, fontWeight: '600' },
+  detail: { color: colors.lightGray, fontSize: 14, marginTop: 8 },
+});

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import Modal from 'react-native-modal';
+
+// A downward swipe past this closes a viewer.
+export const VIEWER_CLOSE_SWIPE = 150;
+
+type Props = {
+  isVisible: boolean;
+  // The swipe went far enough down.
+  onSwipeClose: () => void;
+  // While true, swipes reach the content (pages, a scroll view) first.
+  propagateSwipe: boolean;
+  animationIn: 'fadeIn' | 'slideInUp';
+  children: ReactNode;
+  testID: string;
+};
+
+// The full-screen layer of the image and text viewers: it covers the app and slides out downward.
+export function ViewerModal({ isVisible, onSwipeClose, propagateSwipe, animationIn, children, testID }: Props) {
+  return (
+    <Modal
+      isVisible={isVisible}
+      style={styles.modal}
+      swipeDirection="down"
+      swipeThreshold={VIEWER_CLOSE_SWIPE}
+      onSwipeComplete={onSwipeClose}
+      propagateSwipe={propagateSwipe}
+      animationIn={animationIn}
+      animationOut="slideOutDown"
+      hasBackdrop={false}
+      coverScreen
+      useNativeDriverForBackdrop={Platform.OS !== 'web'}
+      testID={testID}
+    >
+      {children}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0 },
+});
