@@ -86,7 +86,7 @@ function Crumb({ name, isCurrent, onPress, testID }: { name: string; isCurrent: 
           {name}
         </Text>
       </Pressable>
-      <MaterialIcons name="chevron-right" size={18} color={colors.lightGray} />
+      <MaterialIcons name="chevron-right" size={18} color={colors.lightGray} aria-hidden />
     </>
   );
 }
@@ -297,7 +297,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
           testID="work-cover"
         />
       </View>
-      <Text style={styles.title} testID="work-title">
+      <Text style={styles.title} accessibilityRole="header" testID="work-title">
         {title}
       </Text>
       {detail?.makerName ? <Text style={styles.maker}>{detail.makerName}</Text> : null}
