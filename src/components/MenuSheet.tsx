@@ -61,6 +61,7 @@ export function MenuSheet({ isVisible, menus, header, close, testID }: Props) {
       onRequestClose={dismiss}
       onHidden={hidden}
       style={[styles.sheet, sheetSize]}
+      label={header ? header.title : t('accessibility.menu')}
       testID={testID}
     >
       <ScreenWrapper isModal isTrackModal>

@@ -24,6 +24,7 @@ export default function SleepTimerModal() {
       isVisible={checkMenuModal.isVisible}
       onRequestClose={close}
       style={[styles.sheet, { height: TOP_BAR + CHECK_ROW_HEIGHT * checkMenuModal.menus.length + BELOW_ROWS }]}
+      label={checkMenuModal.isSleepTimer ? t('components.SleepTimerModal.label1') : t('accessibility.menu')}
       testID="check-menu-modal"
     >
       <ScreenWrapper isModal isTrackModal>

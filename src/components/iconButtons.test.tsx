@@ -1,17 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import Modal from 'react-native-modal';
 
 import '../i18n';
 import { fileSystemFake } from '../../test/fakes/fileSystem';
 import en from '../i18n/locales/en';
 import { checkMenuModalAtom } from '../state/checkMenuModal';
+import { commonMenuModalAtom } from '../state/commonMenuModal';
 import { StateRoot } from '../state/StateRoot';
 import { getCellStore } from '../state/store';
 import { trackMenuModalAtom } from '../state/trackMenuModal';
 import BackButton from './BackButton';
+import CommonMenuModal from './CommonMenuModal';
 import ContentList, { type ContentTrackItem } from './ContentList';
 import MenuModal from './MenuModal';
 import MylistWorkList from './MylistWorkList';
+import { SheetFrame } from './SheetFrame';
 import SleepTimerModal from './SleepTimerModal';
 
 jest.mock('../platform/fileSystem', () => jest.requireActual('../../test/fakes/fileSystem'));
@@ -56,6 +60,12 @@ const cases: { name: string; ui: () => ReactElement; open?: () => void; testID: 
     labels: [names.close],
   },
   {
+    name: 'the close arrow of a sheet still to be built',
+    ui: () => <SheetFrame isShowModal hideModal={jest.fn()} title="A sheet" testID="frame-sheet" />,
+    testID: 'frame-sheet-close',
+    labels: [names.close],
+  },
+  {
     name: 'the track row menu buttons',
     ui: () => <ContentList type="recent" items={[track(1), track(2)]} onPress={jest.fn()} />,
     testID: 'content-list-item-menu',
@@ -82,5 +92,47 @@ describe('icon-only buttons', () => {
     for (const label of new Set(labels)) {
       expect(screen.getAllByRole('button', { name: label })).toHaveLength(labels.filter((l) => l === label).length);
     }
+  });
+});
+
+// On the web a sheet is a dialog, which a screen reader announces by its name.
+const sheets: { name: string; ui: () => ReactElement; open?: () => void; label: string }[] = [
+  {
+    name: 'the track menu, by its item',
+    ui: () => <MenuModal />,
+    open: () => getCellStore().set(trackMenuModalAtom, { workno: 'KW01', title: 'A work', menus: [], isVisible: true }),
+    label: 'A work',
+  },
+  {
+    name: 'the common menu',
+    ui: () => <CommonMenuModal />,
+    open: () => getCellStore().set(commonMenuModalAtom, { menus: [], isVisible: true }),
+    label: names.menu,
+  },
+  {
+    name: 'the sleep timer, by its heading',
+    ui: () => <SleepTimerModal />,
+    open: () => getCellStore().set(checkMenuModalAtom, { menus: [], isVisible: true, isSleepTimer: true }),
+    label: en.components.SleepTimerModal.label1,
+  },
+  {
+    name: 'the sort choices',
+    ui: () => <SleepTimerModal />,
+    open: () => getCellStore().set(checkMenuModalAtom, { menus: [], isVisible: true, isSleepTimer: false }),
+    label: names.menu,
+  },
+  {
+    name: 'a sheet still to be built, by its title',
+    ui: () => <SheetFrame isShowModal hideModal={jest.fn()} title="A sheet" testID="frame-sheet" />,
+    label: 'A sheet',
+  },
+];
+
+describe('sheets', () => {
+  it.each(sheets)('$name is named $label', async ({ ui, open, label }) => {
+    render(<StateRoot>{ui()}</StateRoot>);
+    if (open) act(open);
+    await act(async () => undefined);
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(label);
   });
 });

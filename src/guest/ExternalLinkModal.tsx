@@ -34,6 +34,7 @@ export default function ExternalLinkModal() {
       isVisible={isShowExternalLinkAccountModal}
       onRequestClose={hide}
       swipeThreshold={EXTERNAL_LINK_SWIPE_THRESHOLD}
+      label={t('externalLinkModal.title')}
       style={[styles.sheet, { height: DEVICE_HEIGHT - insets.top, backgroundColor: colors.sheet }]}
       testID="external-link-modal"
     >
