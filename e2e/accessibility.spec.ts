@@ -90,6 +90,30 @@ describe('accessibility', () => {
       await expectAccessible(page, DESIGN_CONTRASTS);
     }));
 
+  it('passes the check on a work page, its folder and track rows, the track menu and the text viewer', () =>
+    road('en-US', async (page, store) => {
+      await signInFromOnboarding(page, store.origin, 0);
+      await page.getByTestId('home-work-card').first().click({ timeout: ROAD_TIMEOUT });
+      await page.getByTestId('work-screen').waitFor({ timeout: ROAD_TIMEOUT });
+      await page.getByTestId('work-file-list').waitFor({ timeout: ROAD_TIMEOUT });
+      await expectAccessible(page, DESIGN_CONTRASTS);
+      await page.getByTestId('work-folder-row').first().click();
+      await page.getByTestId('work-audio-row').first().waitFor({ timeout: ROAD_TIMEOUT });
+      await expectAccessible(page, DESIGN_CONTRASTS);
+      // The track menu button is a button of its own beside its row, named from the text tables.
+      const menus = page.getByRole('button', { name: en.accessibility.trackMenu, exact: true });
+      assert.equal(await menus.count(), await page.getByTestId('work-audio-row').count());
+      await menus.first().click();
+      await page.getByTestId('menu-modal-close').waitFor({ timeout: ROAD_TIMEOUT });
+      await expectAccessible(page, DESIGN_CONTRASTS);
+      await page.getByTestId('menu-modal-close').click();
+      await page.getByTestId('menu-modal').waitFor({ state: 'detached', timeout: ROAD_TIMEOUT });
+
+      await page.getByTestId('work-text-row').first().click();
+      await page.getByTestId('text-viewer-text').waitFor({ timeout: ROAD_TIMEOUT });
+      await expectAccessible(page, DESIGN_CONTRASTS);
+    }));
+
   it('passes the check on an empty Home in Japanese', () =>
     road('ja-JP', async (page, store) => {
       await signInFromOnboarding(page, store.origin, 2);
