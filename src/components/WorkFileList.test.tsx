@@ -88,10 +88,12 @@ async function show(props: Partial<WorkFileListProps> = {}) {
 
 const ROW_IDS = ['work-folder-row', 'work-audio-row', 'work-image-row', 'work-text-row'];
 
-// The row of a file: the nearest row around the title it shows.
-function rowOf(name: string): ReactTestInstance {
+// The row of a file: the nearest row around the title it shows; `withControls` takes the audio row
+// together with the caller's controls beside it.
+function rowOf(name: string, withControls = false): ReactTestInstance {
+  const ids = withControls ? ['work-audio-item'] : ROW_IDS;
   let node: ReactTestInstance | null = screen.getByText(titleOf(name));
-  while (node && !ROW_IDS.includes(node.props.testID)) node = node.parent;
+  while (node && !ids.includes(node.props.testID)) node = node.parent;
   if (!node) throw new Error(`no row around ${name}`);
   return node;
 }
@@ -123,7 +125,7 @@ describe('taps', () => {
     });
     expect(screen.queryByText(titleOf('Missing.mp3'))).toBeNull();
     expect(screen.getAllByText('register')).toHaveLength(3);
-    expect(within(rowOf('02_Night.mp3')).getByText('menu 1 02_Night.mp3')).toBeTruthy();
+    expect(within(rowOf('02_Night.mp3', true)).getByText('menu 1 02_Night.mp3')).toBeTruthy();
     expect(within(rowOf('Cover.jpg')).queryByText(/menu|register/)).toBeNull();
     expect(registered).toContainEqual({ path: '02_Night.mp3', hashname: 'h3.mp3', duration: 3725, length: 1000, optimizedHashname: 'opt-02_Night.mp3' });
   });

@@ -53,8 +53,8 @@ function AudioRow({ item, workno, hasPlayingTrack, onPress, controls }: Props) {
   // The caller's controls sit beside the row's own button, not inside it, so each is a button of its own;
   // the row is named by the texts it shows.
   return (
-    <View style={styles.audioRow} testID="work-audio-row">
-      <Pressable style={styles.audioPress} onPress={onPress} accessibilityRole="button">
+    <View style={styles.audioRow} testID="work-audio-item">
+      <Pressable style={styles.audioPress} onPress={onPress} accessibilityRole="button" testID="work-audio-row">
         {hasPlayingTrack ? (
           <View style={styles.markColumn} testID={isPlaying ? 'work-playing-mark' : 'work-track-icon'}>
             {isPlaying ? (
@@ -105,7 +105,8 @@ const styles = StyleSheet.create({
   blockBottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, marginBottom: 12 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.slateBlue },
   folderName: { flex: 1, color: colors.white, fontSize: 14, marginRight: 8 },
-  markColumn: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  // As wide as the image rows' thumbnails, so every title starts in one column.
+  markColumn: { width: 44, height: 28, alignItems: 'center', justifyContent: 'center' },
   playing: { width: 28, height: 28 },
   bold: { fontWeight: '700' },
   light: { fontWeight: '300' },

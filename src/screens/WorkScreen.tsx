@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Share, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -21,6 +21,7 @@ import ScreenWrapper from '../components/ScreenWrapper';
 import WorkFileList, { type MenuButtonProps, type WorkFileKind } from '../components/WorkFileList';
 import { colors } from '../constants/colors';
 import { getWorkDetailDB } from '../database/purchaseDB';
+import { useTableRows } from '../database/useTableRows';
 import { useNetworkState } from '../platform/netinfo';
 import { LottieAnimation } from '../platform/lottie';
 import { useActionDoneModal } from '../state/actionDoneModal';
@@ -115,7 +116,12 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
   const { setWorkMenuModal } = useTrackMenuModal();
   const { ignoresList, addIgnore, removeIgnore } = useIgnoreslist();
 
-  const [detail, setDetail] = useState<WorkDetail | null>(null);
+  // The summary: the stored purchase (adult filter applied), else the store's record of the work.
+  const readSummary = useCallback(
+    async (): Promise<WorkDetail | null> => (await getWorkDetailDB(routeWorkno)) ?? (await fetchAndUpdatePurchase(routeWorkno)),
+    [routeWorkno],
+  );
+  const { rows: detail } = useTableRows<WorkDetail | null>(readSummary, null, { deps: [routeWorkno] });
   const [currentPath, setCurrentPath] = useState('');
   const [pendingSwitch, setPendingSwitch] = useState<boolean | null>(null);
   const isSwitchBusy = pendingSwitch !== null;
@@ -133,27 +139,6 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
     detail?.makerName ?? '',
     detail?.age_category ?? '',
   );
-
-  // The summary: the stored purchase (adult filter applied), else the store's record of the work.
-  useEffect(() => {
-    let isCurrent = true;
-    void (async () => {
-      let summary: WorkDetail | null | undefined;
-      try {
-        summary = await getWorkDetailDB(routeWorkno);
-        if (!summary) summary = await fetchAndUpdatePurchase(routeWorkno);
-      } catch (error) {
-        logger.warn(WHERE, error, { workno: routeWorkno });
-      }
-      if (isCurrent && summary) {
-        setDetail(summary);
-        setCurrentPath('');
-      }
-    })();
-    return () => {
-      isCurrent = false;
-    };
-  }, [routeWorkno]);
 
   // A tree that could not be had while offline is asked for again once the network is back.
   const [seenConnected, setSeenConnected] = useState(network.isConnected);
