@@ -123,6 +123,18 @@ describe('accessibility', () => {
       await expectAccessible(page, DESIGN_CONTRASTS);
     }));
 
+  it('passes the check on the image viewer, on an image row and over its pages', () =>
+    road('en-US', async (page, store) => {
+      await signInFromOnboarding(page, store.origin, 0);
+      await page.goto(`${store.origin}/app?deepLinkInfo=work_KX100001`);
+      await page.locator('[data-testid="work-folder-row"][aria-label="画像"]').click({ timeout: ROAD_TIMEOUT });
+      await page.getByTestId('work-image-row').first().waitFor({ timeout: ROAD_TIMEOUT });
+      await expectAccessible(page, DESIGN_CONTRASTS);
+      await page.getByTestId('work-image-row').first().click();
+      await page.getByTestId('image-viewer-counter').waitFor({ timeout: ROAD_TIMEOUT });
+      await expectAccessible(page, DESIGN_CONTRASTS);
+    }));
+
   it('passes the check with the network banner up', () =>
     road('en-US', async (page, store) => {
       await signInFromOnboarding(page, store.origin, 0);

@@ -162,6 +162,11 @@ export default function ImageViewer() {
               minimumTrackTintColor={colors.white}
               maximumTrackTintColor={colors.gray}
               onSlidingComplete={(value) => pager.current?.setPage(positionForSliderValue(count, value))}
+              accessibilityLabel={t('accessibility.imageViewer')}
+              aria-valuemin={1}
+              aria-valuemax={count}
+              aria-valuenow={pageNumber}
+              aria-valuetext={`${pageNumber} / ${count}`}
               testID="image-viewer-slider"
             />
             <Text style={styles.counter} testID="image-viewer-counter">
