@@ -212,7 +212,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
           innerTextMain: '',
           innerTextSub: t('screens.WorkScreen.label10'),
           delay: HIDDEN_NOTICE_MS,
-          img: <MaterialIcons name="visibility-off" size={48} color={colors.white} />,
+          img: <MaterialIcons name="visibility-off" size={48} color={colors.white} aria-hidden />,
         });
       } else {
         await showWork(workno);

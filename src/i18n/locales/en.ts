@@ -326,7 +326,7 @@ const en = {
     continue: 'Continue',
     cancel: 'Cancel',
   },
-  // Names of icon-only buttons and of sheets without a title, for screen readers.
+  // Names of icon-only buttons, of marks and of sheets without a title, for screen readers.
   accessibility: {
     back: 'Back',
     close: 'Close',
@@ -335,6 +335,7 @@ const en = {
     removeFromMylist: 'Remove from My List: {{0}}',
     menu: 'Menu',
     imageViewer: 'Images',
+    downloaded: 'Downloaded',
   },
 };
 

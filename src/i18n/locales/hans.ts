@@ -335,6 +335,7 @@ const hans: LocaleTable = {
     removeFromMylist: '从我的列表中删除：{{0}}',
     menu: '菜单',
     imageViewer: '图片',
+    downloaded: '已下载',
   },
 };
 

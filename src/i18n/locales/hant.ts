@@ -335,6 +335,7 @@ const hant: LocaleTable = {
     removeFromMylist: '從我的清單中刪除：{{0}}',
     menu: '選單',
     imageViewer: '圖片',
+    downloaded: '已下載',
   },
 };
 

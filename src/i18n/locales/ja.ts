@@ -335,6 +335,7 @@ const ja: LocaleTable = {
     removeFromMylist: 'マイリストから削除：{{0}}',
     menu: 'メニュー',
     imageViewer: '画像',
+    downloaded: 'ダウンロード済み',
   },
 };
 

@@ -335,6 +335,7 @@ const ko: LocaleTable = {
     removeFromMylist: '마이리스트에서 삭제: {{0}}',
     menu: '메뉴',
     imageViewer: '이미지',
+    downloaded: '다운로드됨',
   },
 };
 
