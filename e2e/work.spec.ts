@@ -6,6 +6,7 @@ import { titleOf } from '../src/api/workDownloadRules';
 import en from '../src/i18n/locales/en';
 import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
 import { launchChromium, startStore, type RunningStore } from './support';
+import { until } from '../test/until';
 
 const README_TRIMMED = 'この作品をお買い上げいただき、ありがとうございます。\nヘッドホンでのご視聴をおすすめします。';
 
@@ -236,9 +237,12 @@ describe('work page: library switch', () => {
     await page.getByTestId('back-button').click();
     await page.getByTestId('home-sync-button').click({ timeout: ROAD_TIMEOUT });
     await page.getByTestId('home-sync-animation').waitFor({ state: 'detached', timeout: ROAD_TIMEOUT });
-    const shown = await homeWorks(page);
-    assert.ok(shown.includes('KX100001'), `Home shows ${shown.join(', ')}`);
-    assert.ok(!shown.includes('KX100003'), `Home shows ${shown.join(', ')}`);
+    // The row is read again once the sync has stored its answer, which may land after the animation went.
+    let shown: string[] = [];
+    await until(async () => {
+      shown = await homeWorks(page);
+      return shown.includes('KX100001') && !shown.includes('KX100003');
+    }, { timeoutMs: ROAD_TIMEOUT, intervalMs: 100 }).catch(() => assert.fail(`Home shows ${shown.join(', ')}`));
 
     await openWork(page, store.origin, 'KX100003');
     await flipSwitch(page, true);

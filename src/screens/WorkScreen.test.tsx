@@ -2,7 +2,8 @@ import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Share, Text } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import '../i18n';
@@ -35,6 +36,8 @@ import { imageViewerAtom } from '../state/imageViewer';
 import { StateRoot } from '../state/StateRoot';
 import { getCellStore } from '../state/store';
 import { textViewerAtom } from '../state/textViewer';
+import { trackMenuModalAtom } from '../state/trackMenuModal';
+import { storeWebHost } from '../utils/workShareText';
 import { setLogSink, type LogEntry } from '../utils/logger';
 
 const [mixed] = sampleAccounts;
@@ -257,6 +260,48 @@ describe('file taps', () => {
       src: '/はじめにお読みください.txt',
       fileName: 'はじめにお読みください',
     });
+  });
+});
+
+describe('header and track menu', () => {
+  // Whether the bottom sheet holding `testID` is asked to show (a closed sheet slides out before it goes).
+  const isSheetShown = (testID: string) =>
+    screen
+      .UNSAFE_getAllByType(ReactNativeModal)
+      .some((modal) => modal.props.isVisible === true && (modal.props.children as { props?: { testID?: string } }).props?.testID === testID);
+
+  beforeEach(async () => {
+    await openWork('KX100003');
+    await waitFor(() => expect(rowNames('work-audio-row').length).toBe(2), LIST_WAIT);
+  });
+
+  it('shares the title and the work page of the store web host', () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+    fireEvent.press(screen.getByTestId('work-share'));
+    const work = mixed.catalogue.find((candidate) => candidate.workno === 'KX100003')!;
+    expect(share).toHaveBeenCalledWith({
+      message: `${work.name.ja_JP} https://${storeWebHost()}/${work.touch_site_id}/work/item/KX100003.html`,
+    });
+    share.mockRestore();
+  });
+
+  it('opens and closes the mylist sheet', async () => {
+    expect(isSheetShown('mylist-add-sheet')).toBe(false);
+    fireEvent.press(screen.getByTestId('work-mylist'));
+    expect(isSheetShown('mylist-add-sheet')).toBe(true);
+    fireEvent.press(screen.getByTestId('mylist-add-sheet-close'));
+    expect(isSheetShown('mylist-add-sheet')).toBe(false);
+  });
+
+  it('opens the track menu of a row, whose playlist row opens the playlist sheet for that track', async () => {
+    fireEvent.press(screen.getAllByTestId('work-track-menu')[1]);
+    const menu = getCellStore().get(trackMenuModalAtom);
+    expect(menu).toMatchObject({ workno: 'KX100003', src: '/track02.mp3', title: 'track02.mp3', isVisible: true });
+    act(() => menu.menus[0].proc());
+    expect(isSheetShown('playlist-add-sheet')).toBe(true);
+    expect(within(screen.getByTestId('playlist-add-sheet')).getByText('/track02.mp3')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('playlist-add-sheet-close'));
+    expect(isSheetShown('playlist-add-sheet')).toBe(false);
   });
 });
 
