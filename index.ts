@@ -1,3 +1,5 @@
+// First of all: in the browser this takes a log-in token out of the address before any request goes out.
+import './src/platform/launchUrl';
 import 'expo';
 import { AppRegistry } from 'react-native';
 

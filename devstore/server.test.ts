@@ -82,13 +82,14 @@ describe('web app host', () => {
     ['a bundle', '/_expo/static/js/web/index-0123abcd.js', 'javascript', BUNDLE],
     ['the app link of a log-in', '/login/abc', 'text/html', INDEX_HTML],
     ['a deep app path', '/app/work/KW000001?x=1', 'text/html', INDEX_HTML],
-  ])('serves %s cross-origin isolated', async (_name, pathname, type, body) => {
+  ])('serves %s cross-origin isolated, naming no referrer', async (_name, pathname, type, body) => {
     const response = await get(pathname);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain(type);
     expect(response.headers.get('cross-origin-opener-policy')).toBe('same-origin');
     expect(response.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
     expect(response.headers.get('cross-origin-resource-policy')).toBe('same-origin');
+    expect(response.headers.get('referrer-policy')).toBe('no-referrer');
     expect(await response.text()).toBe(body);
   });
 

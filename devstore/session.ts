@@ -18,7 +18,7 @@ type TokenSettings = { sessionLifetimeMs: number; tokenLifetimeMs: number; fixed
 export function createSessionStore(
   accounts: readonly SampleAccount[],
   settings: TokenSettings,
-  now: () => number = Date.now,
+  now: () => number = () => Date.now(),
 ): SessionStore {
   const byId = new Map(accounts.map((account) => [account.id, account]));
   const issued = new Map<string, { accountId: string; expiresAt: number }>();

@@ -19,9 +19,14 @@ export const CROSS_ORIGIN_HEADERS = {
   'Cross-Origin-Resource-Policy': 'same-origin',
 } as const;
 
+// The app's address can carry a log-in token (/login/<token>) until the app has replaced it: no request
+// of its page, worker or scripts names that address as their referrer.
+export const REFERRER_HEADERS = { 'Referrer-Policy': 'no-referrer' } as const;
+
 export async function registerCrossOriginIsolation(app: FastifyInstance): Promise<void> {
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.headers(CROSS_ORIGIN_HEADERS);
+    reply.headers(REFERRER_HEADERS);
     return payload;
   });
 }

@@ -21,6 +21,41 @@ async function analyticsOf(page: Page): Promise<AnalyticsRecord[]> {
   return page.evaluate('window.__corvanaAnalytics || []') as Promise<AnalyticsRecord[]>;
 }
 
+type StartedRequest = { kind: string; target: string; address: string };
+
+// Every request that a page's own code starts (fetch, XMLHttpRequest, a worker), with the address that
+// the page showed at that moment. Text, so the test loader leaves it as the page must run it.
+const RECORD_REQUESTS = `(() => {
+  const started = [];
+  window.__corvanaStartedRequests = started;
+  const note = (kind, target) => started.push({ kind, target: String(target && target.url ? target.url : target), address: location.href });
+  const originalFetch = window.fetch;
+  window.fetch = function (input, init) { note('fetch', input); return originalFetch.call(this, input, init); };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) { note('xhr', url); return open.call(this, method, url, ...rest); };
+  const OriginalWorker = window.Worker;
+  window.Worker = class extends OriginalWorker { constructor(url, options) { note('worker', url); super(url, options); } };
+})()`;
+
+async function startedRequests(page: Page): Promise<StartedRequest[]> {
+  return page.evaluate('window.__corvanaStartedRequests || []') as Promise<StartedRequest[]>;
+}
+
+// The addresses of the tab's history entries from the current one back to the first of this origin,
+// walked with the browser's own back and forward.
+async function addressesBackTo(page: Page, steps: number): Promise<string[]> {
+  const seen = [page.url()];
+  for (let i = 0; i < steps; i += 1) {
+    await page.goBack();
+    seen.push(page.url());
+  }
+  for (let i = 0; i < steps; i += 1) {
+    await page.goForward();
+    seen.push(page.url());
+  }
+  return seen;
+}
+
 describe('sign-in', () => {
   let browser: Browser;
 
@@ -71,6 +106,36 @@ describe('sign-in', () => {
       assert.ok(records.some((r) => r.type === 'userId' && r.id === sampleAccounts[0].id));
     }));
 
+  it('takes the token out of the address before the app makes a request, and no request names that address', () =>
+    road('en-US', async (page, store) => {
+      await page.addInitScript(RECORD_REQUESTS);
+      const referrers: Promise<string | undefined>[] = [];
+      page.on('request', (request) => referrers.push(request.headerValue('referer').then((value) => value ?? undefined)));
+
+      await page.goto(store.origin);
+      await page.getByTestId('onboarding-login').click({ timeout: ROAD_TIMEOUT });
+      await page.waitForURL(isAccountChooser, { timeout: ROAD_TIMEOUT });
+      const token = await handedBackToken(page);
+      await page.getByTestId('account-choice').first().click();
+      await page.getByTestId('home-screen').waitFor({ timeout: ROAD_TIMEOUT });
+
+      // The page opened at the log-in address: its code asked the store and the configuration for things,
+      // the exchange of the token among them, and never while the address showed the token.
+      const started = await startedRequests(page);
+      assert.ok(started.some((request) => request.target.includes('/api/authenticate/token')), JSON.stringify(started));
+      assert.deepEqual(
+        started.filter((request) => request.address.includes(token)),
+        [],
+        'no request starts while the address holds the token',
+      );
+      const named = (await Promise.all(referrers)).filter((referrer) => referrer?.includes(token));
+      assert.deepEqual(named, [], 'no request names the log-in address as its referrer');
+
+      // Back and forward again: no entry of the tab's history holds the log-in address.
+      const addresses = await addressesBackTo(page, 1);
+      assert.ok(addresses.every((address) => !address.includes(token)), addresses.join(' '));
+    }));
+
   it('stays signed in across a reload', () =>
     road('en-US', async (page, store) => {
       await signInFromOnboarding(page, store.origin);
@@ -87,19 +152,29 @@ describe('sign-in', () => {
       await page.getByTestId('onboarding-login').click({ timeout: ROAD_TIMEOUT });
       await page.waitForURL(isAccountChooser, { timeout: ROAD_TIMEOUT });
 
-      // Some other page opens a real customer's log-in link in a tab of its own.
+      // Some other page opens a real customer's log-in link in a tab of its own, after the app's page.
       const forged = await context.newPage();
-      await forged.goto(`${store.origin}/login/${store.issueToken(sampleAccounts[1].id)}`);
+      const token = store.issueToken(sampleAccounts[1].id);
+      await forged.goto(store.origin);
+      await forged.goto(`${store.origin}/login/${token}`);
       await forged.getByTestId('onboarding-screen').waitFor({ timeout: ROAD_TIMEOUT });
       await forged.waitForTimeout(1000);
+      // The refused link leaves the address bar and the tab's history as an accepted one does.
+      assert.equal(forged.url(), `${store.origin}/`);
+      const addresses = await addressesBackTo(forged, 1);
+      assert.deepEqual(addresses.map((address) => new URL(address).pathname), ['/', '/', '/']);
+      await forged.getByTestId('onboarding-screen').waitFor({ timeout: ROAD_TIMEOUT });
       assert.equal(await forged.getByRole('tab').count(), 0);
       assert.equal(await forged.getByTestId('onboarding-screen').count(), 1);
       assert.ok(!(await analyticsOf(forged)).some((r) => r.type === 'event' && r.name === 'login'));
       assert.equal(await forged.evaluate("localStorage.getItem('@current_user')"), null);
 
-      // Nothing stored signs the app in later either.
+      // Nothing stored signs the app in later either, and the refused token is not taken up by the log-in
+      // screen: it sends the customer to the account page.
       await forged.goto(store.origin);
       await forged.getByTestId('onboarding-screen').waitFor({ timeout: ROAD_TIMEOUT });
+      await forged.getByTestId('onboarding-login').click();
+      await forged.waitForURL(isAccountChooser, { timeout: ROAD_TIMEOUT });
     }));
 
   it('shows the network banner while the browser is offline and hides it when it is back', () =>

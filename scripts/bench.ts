@@ -25,6 +25,8 @@ loadSqlAsText();
 const keyValues = stubAsyncStorage();
 // The phone's engine is never used here; keep expo-sqlite out of Node.
 stubModule(path.join(root, 'src/platform/sqlite.ts'), { sqliteDriver: null });
+// The account lookup shares a module with the protected store, whose phone library does not load in Node.
+stubModule(path.join(root, 'src/platform/secureStore.ts'), require('../test/fakes/secureStore'));
 
 const { createNodeSqliteDriver } = require('../src/platform/sqlite.node') as typeof import('../src/platform/sqlite.node');
 const objectDatabase = require('../src/database/objectDatabase') as typeof import('../src/database/objectDatabase');

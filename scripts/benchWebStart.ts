@@ -3,11 +3,14 @@
 // network profile. Prints the medians of first paint, of the first screen's text and of the bytes
 // transferred, and the app's ratio to the bare page (the aim: within 2x).
 //
-//   npm run export:web && npx tsx scripts/benchWebStart.ts [--app-dist <folder>] [--identity] [--loads <n>]
+//   npx tsx scripts/benchWebStart.ts [--app-dist <folder>] [--identity] [--loads <n>]
 //
-// --app-dist serves another web export of the app (an older one, to compare); --identity asks for every
-// file uncompressed, as a server without compression would send it.
+// It serves the web export in dist/ (built first when there is none; run `npm run export:web` after a
+// change); --app-dist serves another one (an older one, to compare); --identity asks for every file
+// uncompressed, as a server without compression would send it.
 import fastifyStatic from '@fastify/static';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, CDPSession } from 'playwright-core';
 
@@ -30,6 +33,8 @@ const LOADS = Number(option('--loads') ?? 10);
 const TEXT_TIMEOUT_MS = 120_000;
 // Quiet for this long after the text shows: the first screen's pictures and calls have come in.
 const QUIET_MS = 1000;
+// A request that never ends (a stream, a long poll) does not hold the run up past this.
+const QUIET_LIMIT_MS = 20_000;
 
 type Profile = { name: string; network?: { latency: number; downloadThroughput: number; uploadThroughput: number }; cpuRate?: number };
 
@@ -76,26 +81,28 @@ async function load(context: BrowserContext, origin: string, target: Target, pro
   const cdp = await context.newCDPSession(page);
   await throttle(cdp, profile);
   let bytes = 0;
-  let inFlight = 0;
+  // By request id: a redirect announces the same request again.
+  const inFlight = new Set<string>();
   let lastActivity = Date.now();
-  cdp.on('Network.requestWillBeSent', () => {
-    inFlight += 1;
+  cdp.on('Network.requestWillBeSent', (event: { requestId: string }) => {
+    inFlight.add(event.requestId);
     lastActivity = Date.now();
   });
-  cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
+  cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
     bytes += event.encodedDataLength;
-    inFlight = Math.max(0, inFlight - 1);
+    inFlight.delete(event.requestId);
     lastActivity = Date.now();
   });
-  cdp.on('Network.loadingFailed', () => {
-    inFlight = Math.max(0, inFlight - 1);
+  cdp.on('Network.loadingFailed', (event: { requestId: string }) => {
+    inFlight.delete(event.requestId);
     lastActivity = Date.now();
   });
   await page.addInitScript(textWatcher(target.text));
   await page.goto(`${origin}${target.path}`, { waitUntil: 'commit' });
   await page.waitForFunction('window.__benchTextAt !== undefined', undefined, { timeout: TEXT_TIMEOUT_MS, polling: 50 });
   const bytesAtText = bytes;
-  while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(100);
+  const quietBy = Date.now() + QUIET_LIMIT_MS;
+  while ((inFlight.size > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() < quietBy) await page.waitForTimeout(100);
   const timing = (await page.evaluate(`({
     text: window.__benchTextAt,
     firstPaint: (performance.getEntriesByName('first-paint')[0] || performance.getEntriesByName('first-contentful-paint')[0] || { startTime: NaN }).startTime,
@@ -114,6 +121,10 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 const kb = (value: number) => `${Math.round(value / 1024)} KB`;
 
 async function main(): Promise<void> {
+  if (!fs.existsSync(path.join(APP_DIST, 'index.html'))) {
+    console.log('Building the web export ...');
+    execFileSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
+  }
   console.log('Building the bare Expo web page ...');
   const bareDist = await buildBareExpoWeb();
 

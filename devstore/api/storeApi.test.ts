@@ -5,6 +5,13 @@ import { startStandIn, type StartedStandIn } from './testServer';
 const [mixed, small, empty] = sampleAccounts;
 
 const start = startStandIn;
+
+// Moves the stand-in's clock forward, for the lifetimes; undone after each test.
+function laterBy(ms: number): void {
+  const base = Date.now();
+  jest.spyOn(Date, 'now').mockImplementation(() => base + ms);
+}
+afterEach(() => jest.restoreAllMocks());
 type Started = StartedStandIn;
 
 async function exchange(base: string, token: string): Promise<Response> {
@@ -60,11 +67,12 @@ describe('store API', () => {
       ['an issued account token', (started) => storeApiOf(started.app).sessions.issueAccountToken(small.id)],
       ['a sample customer’s known token', () => small.token],
     ])('refuses %s once it has expired', async (_name, tokenOf) => {
-      const short = await start({ tokenLifetimeMs: 50 });
+      const short = await start({ tokenLifetimeMs: 60_000 });
       try {
         const token = tokenOf(short);
         expect((await exchange(short.base, token)).status).toBe(200);
-        await new Promise((resolve) => setTimeout(resolve, 80));
+        // The clock moves past the lifetime at once, so a busy machine cannot make the first call late.
+        laterBy(60_000);
         const late = await exchange(short.base, token);
         expect(late.status).toBe(401);
         expect(await late.json()).not.toHaveProperty('session');
@@ -85,11 +93,11 @@ describe('store API', () => {
     });
 
     it('lets a session lapse after its lifetime', async () => {
-      const short = await start({ sessionLifetimeMs: 50 });
+      const short = await start({ sessionLifetimeMs: 60_000 });
       try {
         const session = await sessionFor(short.base, mixed.token);
         expect((await get(short.base, '/api/product_count', session)).status).toBe(200);
-        await new Promise((resolve) => setTimeout(resolve, 80));
+        laterBy(60_000);
         expect((await get(short.base, '/api/product_count', session)).status).toBe(401);
       } finally {
         await short.app.close();

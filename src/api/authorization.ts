@@ -26,8 +26,11 @@ function parseSessionInfo(text: string | null): SessionInfo | null {
       if (typeof playSession === 'string' && typeof expires === 'string') return { playSession, expires };
     }
   } catch {
-    // An unreadable record counts as none.
+    // An unreadable record counts as none. The parser's message may quote the text, so it is not logged.
+    logger.warn('readSessionInfo', 'The stored session record is not JSON');
+    return null;
   }
+  logger.warn('readSessionInfo', 'The stored session record has no session');
   return null;
 }
 

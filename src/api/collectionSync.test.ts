@@ -4,6 +4,7 @@ import { sampleAccounts } from '../../devstore/accounts';
 import { startStandIn, type StartedStandIn } from '../../devstore/api/testServer';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
+import { until } from '../../test/until';
 import { storeHosts } from '../constants/settings';
 import { getAllIgnores, initializeIgnoreDB } from '../database/ignoreDB';
 import { getAllMylistsDB, initializeMylistsDB } from '../database/mylistDB';
@@ -214,7 +215,7 @@ describe('an account change while a sync is under way', () => {
     await databases.signIn('cv-a');
     await setUserTokenDB(mixed.token);
     const first = sync();
-    while (!net.calls.some((call) => collections.test(call.url))) await new Promise((resolve) => setTimeout(resolve, 2));
+    await until(() => net.calls.some((call) => collections.test(call.url)));
     // Log-out and the next customer's log-in while the first answer is still on its way.
     await clearSessionInfo();
     await databases.signIn('cv-b');

@@ -71,7 +71,7 @@ export function requestErrorKind(error: unknown): RequestErrorKind | null {
   return typeof kind === 'string' && KINDS.has(kind) ? (kind as RequestErrorKind) : null;
 }
 
-export function statusKind(status: number): RequestErrorKind {
+function statusKind(status: number): RequestErrorKind {
   if (status === 401) return 'unauthorized';
   if (status >= 500) return 'server';
   return 'rejected';

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { fileSystemFake } from '../../test/fakes/fileSystem';
+import { until } from '../../test/until';
 import { DownloadWritePath } from '../constants/paths';
 import { databaseFileName } from '../database/objectDatabase';
 import { setOfflineDownloadDB } from '../database/offlineDownloadDB';
@@ -13,6 +14,7 @@ import { fileSystem } from '../platform/fileSystem';
 import { setLogSink, type LogEntry } from '../utils/logger';
 import { addKnownAccount } from './knownAccounts';
 import { removeOrphanDownloads } from './orphanDownloads';
+import { downloadTrack, isInTransfer } from './trackDownload';
 
 jest.mock('../platform/fileSystem', () => require('../../test/fakes/fileSystem'));
 
@@ -90,7 +92,7 @@ it('deletes nothing when one listed account cannot be read', async () => {
   const logged = captureLog();
   await removeOrphanDownloads();
   expect(present()).toEqual(['first.mp3', 'stray.mp3']);
-  expect(logged).toEqual([expect.objectContaining({ where: 'removeOrphanDownloads', message: expect.stringMatching(/not a database/) })]);
+  expect(logged).toEqual([expect.objectContaining({ where: 'removeOrphanDownloads', message: expect.stringMatching(/not a database|NOTADB/) })]);
 });
 
 it('stops at the first file that cannot be deleted', async () => {
@@ -110,4 +112,24 @@ it('does nothing without a downloads folder', async () => {
   await expect(removeOrphanDownloads()).resolves.toBeUndefined();
   expect(list).not.toHaveBeenCalled();
   expect(fs.existsSync(folder())).toBe(false);
+});
+
+it('keeps a file in transfer and its part file while a run goes on', async () => {
+  await seedAccounts();
+  putFiles('first.mp3', 'stray.mp3');
+  let finish: () => void = () => undefined;
+  jest.spyOn(fileSystem, 'downloadFile').mockImplementation(
+    (options) =>
+      new Promise((resolve) => {
+        fs.writeFileSync(path.join(folder(), 'going.mp3.part'), 'half');
+        options.begin?.({ statusCode: 200, contentLength: 4 });
+        finish = () => resolve({ statusCode: 200, bytesWritten: 4 });
+      }),
+  );
+  const run = downloadTrack({ record: track('going'), url: async () => 'http://127.0.0.1:9/x' }).catch(() => undefined);
+  await until(() => isInTransfer('going.mp3'));
+  await removeOrphanDownloads();
+  expect(present()).toEqual(['first.mp3', 'going.mp3.part']);
+  finish();
+  await run;
 });

@@ -3,8 +3,10 @@ import { readAccountDatabase } from '../database/objectDatabase';
 import { getOfflineAllDownloadDB, readDownloadFileNames } from '../database/offlineDownloadDB';
 import { getCurrentAccountId } from '../database/storedKeys';
 import { fileSystem } from '../platform/fileSystem';
+import { PARTIAL_SUFFIX } from '../platform/fileSystem.types';
 import { logger } from '../utils/logger';
 import { getKnownAccounts } from './knownAccounts';
+import { isInTransfer } from './trackDownload';
 
 // The downloads folder is shared by every account that has signed in on this device, so a file is an
 // orphan only when no account's download records name it.
@@ -18,6 +20,13 @@ async function recordedFileNames(): Promise<Set<string>> {
   return names;
 }
 
+// A run that outlasted a log-out goes on writing its part file, and a finished file waits a moment for its
+// record: neither is an orphan.
+function isTransferring(name: string): boolean {
+  const finalName = name.endsWith(PARTIAL_SUFFIX) ? name.slice(0, -PARTIAL_SUFFIX.length) : name;
+  return isInTransfer(finalName);
+}
+
 // Deletes the files that no download record lists, one after another. When any account's records
 // cannot be read nothing is deleted; the first file that cannot be deleted ends the run, and what is left
 // waits for the next start.
@@ -26,7 +35,7 @@ export async function removeOrphanDownloads(): Promise<void> {
     if (!(await fileSystem.exists(DownloadWritePath))) return;
     const recorded = await recordedFileNames();
     for (const name of await fileSystem.readDirectory(DownloadWritePath)) {
-      if (!recorded.has(name)) await fileSystem.remove(`${DownloadWritePath}${name}`);
+      if (!recorded.has(name) && !isTransferring(name)) await fileSystem.remove(`${DownloadWritePath}${name}`);
     }
   } catch (error) {
     // Left for the next start.

@@ -1,7 +1,6 @@
 import { readSyncBookkeeping, writeSyncBookkeeping } from '../database/dataSyncDB';
 import { readAccountDatabase, writeAccountDatabase } from '../database/objectDatabase';
-import { addPurchaseRows } from '../database/purchaseAddDB';
-import { replacePurchaseRows } from '../database/purchaseDB';
+import { addPurchaseRows, replacePurchaseRows } from '../database/purchaseDB';
 import { isShowingAdultContents } from '../database/showAdultContentsDB';
 import { getCurrentAccountId } from '../database/storedKeys';
 import { getAudioFiles } from './downloadAuthorization';

@@ -20,6 +20,7 @@ import {
   SESSION_LIFETIME_MS,
 } from './authorization';
 import fetcher, { parallelFetcher } from './fetcher';
+import { setLogSink, type LogEntry } from '../utils/logger';
 import { REQUEST_TIMEOUT_MS } from './httpClient';
 
 const [mixed, small] = sampleAccounts;
@@ -129,6 +130,26 @@ describe('with the stand-in store', () => {
       }
     });
 
+    it.each([
+      ['text that is not JSON', `{"playSession":"${'a'.repeat(48)}"`, 'is not JSON'],
+      ['a record without its expiry', JSON.stringify({ playSession: 'a'.repeat(48) }), 'has no session'],
+    ])('takes a stored record of %s for none, renews it and logs no part of it', async (_label, text, logged) => {
+      const entries: LogEntry[] = [];
+      setLogSink((entry) => entries.push(entry));
+      try {
+        await setUserTokenDB(mixed.token);
+        secureStoreFake.seed('current_session_info', text);
+        const session = await authorize();
+        expect(session).not.toBe('a'.repeat(48));
+        expect(exchanges()).toHaveLength(1);
+        expect(entries.map((entry) => `${entry.where}: ${entry.message}`)).toEqual([
+          `readSessionInfo: The stored session record ${logged}`,
+        ]);
+      } finally {
+        setLogSink(null);
+      }
+    });
+
     it('lets concurrent calls that find no session share one exchange', async () => {
       await setUserTokenDB(mixed.token);
       const sessions = await Promise.all([authorize(), authorize(), authorize()]);
@@ -143,7 +164,7 @@ describe('with the stand-in store', () => {
         await setUserTokenDB(mixed.token);
         const first = authorize();
         first.catch(() => undefined);
-        while (exchanges().length === 0) await new Promise((resolve) => setTimeout(resolve, 2));
+        await until(() => exchanges().length > 0);
         await clearSessionInfo();
         await clearUserTokenDB();
         await databases.signIn('cv-second');

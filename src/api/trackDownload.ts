@@ -1,4 +1,5 @@
 import { hasOfflineDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
+import { getCurrentAccountId } from '../database/storedKeys';
 import type { TrackRecord } from '../database/trackRecord';
 import { fileSystem } from '../platform/fileSystem';
 import { downloadAtom, withoutDownloadItem, type DownloadProgress } from '../state/download';
@@ -57,9 +58,12 @@ export async function downloadTrack({
   if (inTransfer.has(optimizedHashname)) return 'busy';
   inTransfer.add(optimizedHashname);
   try {
+    // The record goes to the account the download was started for, also when another one has signed in
+    // by the time the transfer ends.
+    const accountId = await getCurrentAccountId();
     if (await fileSystem.exists(target)) {
-      if (await hasOfflineDownloadDB(hashname)) return 'present';
-      await setOfflineDownloadDB(record);
+      if (await hasOfflineDownloadDB(hashname, accountId)) return 'present';
+      await setOfflineDownloadDB(record, accountId);
       return 'recorded';
     }
     let transferError: unknown = null;
@@ -89,7 +93,7 @@ export async function downloadTrack({
       // while the failure is still reported.
       if (transferError !== null && !(await fileSystem.exists(target))) throw transferError;
       // The record is what keeps the file: the home start deletes unrecorded files.
-      await setOfflineDownloadDB(record);
+      await setOfflineDownloadDB(record, accountId);
     } catch (error) {
       cells.set(downloadAtom, (latest) => withoutDownloadItem(latest, hashname));
       throw error;

@@ -2,6 +2,7 @@ import { sampleAccounts } from '../../devstore/accounts';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { setUpStandInStore } from '../../test/standInStore';
+import { until } from '../../test/until';
 import { getOnePurchase, setPurchase } from '../database/purchaseDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
@@ -10,7 +11,7 @@ import { fetchAndUpdatePurchase } from './workFetch';
 
 const [mixed, small] = sampleAccounts;
 
-setUpTestDatabases();
+const databases = setUpTestDatabases();
 const net = installNodeFetch();
 
 const standIn = setUpStandInStore();
@@ -85,4 +86,21 @@ describe('fetchAndUpdatePurchase', () => {
 it('fails without a session', async () => {
   await expect(fetchAndUpdatePurchase('KX100001')).rejects.toThrow();
   expect(workCalls()).toHaveLength(0);
+});
+
+describe('an account change while the work is fetched', () => {
+  setUpStandInStore({ faults: { delayMs: 60 } });
+
+  it('stores the work for the account that asked, not the one signed in meanwhile', async () => {
+    await databases.signIn('cv-first');
+    await setUserTokenDB(mixed.token);
+    const fetched = fetchAndUpdatePurchase('KX100001');
+    await until(() => workCalls().length > 0);
+    await databases.signIn('cv-second');
+    expect(await fetched).not.toBeNull();
+    await settle();
+    expect(await getOnePurchase('KX100001')).toBeUndefined();
+    await databases.signIn('cv-first');
+    expect((await getOnePurchase('KX100001'))?.workno).toBe('KX100001');
+  });
 });

@@ -1,5 +1,6 @@
 import { addIgnoreOnDB, deleteIgnoreFromDB } from '../database/ignoreDB';
 import { requestWithAuthenticate } from './apiRequest';
+import { notSentError } from './httpClient';
 import { apiUrl } from './storeAddress';
 
 export const IGNORE_PATH = '/api/ignore';
@@ -17,7 +18,7 @@ export const showRequestBody = (workno: string): { works: string } => ({ works: 
 async function send(method: 'POST' | 'DELETE', body: unknown): Promise<void> {
   const response = await requestWithAuthenticate(apiUrl(IGNORE_PATH), method, { body });
   // Without a session nothing was sent, so the store did not take the change.
-  if (!response) throw new Error('No store session');
+  if (!response) throw notSentError();
 }
 
 // The local table changes only once the store has taken the change, so the two never disagree.

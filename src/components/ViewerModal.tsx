@@ -16,12 +16,25 @@ type Props = {
   swipeEnabled?: boolean;
   // The layer has finished coming in.
   onShown?: () => void;
+  // What screen readers call the viewer.
+  label: string;
   children: ReactNode;
   testID: string;
 };
 
-// The full-screen layer of the image and text viewers and the full player: it covers the app and slides out downward.
-export function ViewerModal({ isVisible, onSwipeClose, propagateSwipe, animationIn, swipeEnabled = true, onShown, children, testID }: Props) {
+// The full-screen layer of the image and text viewers and the full player: it covers the app and slides
+// out downward.
+export function ViewerModal({
+  isVisible,
+  onSwipeClose,
+  propagateSwipe,
+  animationIn,
+  swipeEnabled = true,
+  onShown,
+  label,
+  children,
+  testID,
+}: Props) {
   return (
     <Modal
       isVisible={isVisible}
@@ -36,6 +49,7 @@ export function ViewerModal({ isVisible, onSwipeClose, propagateSwipe, animation
       hasBackdrop={false}
       coverScreen
       useNativeDriverForBackdrop={Platform.OS !== 'web'}
+      accessibilityLabel={label}
       testID={testID}
     >
       {children}

@@ -2,10 +2,15 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
 // Fades a view in while `visible` and out after it; the view stays mounted until the fade-out ends, so
-// the overlay never swallows touches once it is gone.
-export function useFade(visible: boolean, duration: number): { opacity: Animated.Value; mounted: boolean } {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [mounted, setMounted] = useState(visible);
+// the overlay never swallows touches once it is gone. A view that starts shown (`initiallyShown`) is drawn
+// at full opacity at once, so mounting it hidden fades it straight out.
+export function useFade(
+  visible: boolean,
+  duration: number,
+  initiallyShown = false,
+): { opacity: Animated.Value; mounted: boolean } {
+  const [opacity] = useState(() => new Animated.Value(initiallyShown ? 1 : 0));
+  const [mounted, setMounted] = useState(visible || initiallyShown);
   if (visible && !mounted) setMounted(true);
 
   useEffect(() => {

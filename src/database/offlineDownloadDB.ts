@@ -1,18 +1,22 @@
 import { and, eq, sql } from 'drizzle-orm';
 
-import { readDatabase, writeDatabase, type Database } from './objectDatabase';
+import { readAccountDatabase, readDatabase, writeAccountDatabase, writeDatabase, type Database } from './objectDatabase';
 import { offlineDownload } from './schema';
 import { adultTrackFilter, trackFields, type TrackRecord } from './trackRecord';
 
 // The files of this account in the shared downloads folder, one row per file `hashname`.
 export type OfflineDownload = typeof offlineDownload.$inferSelect;
 
+const TABLES = ['OfflineDownload'] as const;
+
 // A file recorded already keeps its row. The callers do not wait, so a second download of the same file
-// settles quietly instead of failing where nobody listens.
-export async function setOfflineDownloadDB(track: TrackRecord): Promise<void> {
-  await writeDatabase(['OfflineDownload'], async (db) => {
+// settles quietly instead of failing where nobody listens. `accountId`: the account a download was started
+// for, which a log-out or another log-in during the transfer does not change; the signed-in one by default.
+export async function setOfflineDownloadDB(track: TrackRecord, accountId?: string | null): Promise<void> {
+  const job = async (db: Database) => {
     await db.insert(offlineDownload).values(trackFields(track)).onConflictDoNothing();
-  });
+  };
+  await (accountId === undefined ? writeDatabase(TABLES, job) : writeAccountDatabase(accountId, TABLES, job));
 }
 
 // Every local file name, adult ones included: the callers compare it with the folder's contents.
@@ -78,15 +82,16 @@ export function getOfflineDownloadTotalLengthDB(): Promise<number> {
   });
 }
 
-// Whether this account records the file, adult or not: the folder is shared by every account, so a file
-// on disk may be another account's.
-export function hasOfflineDownloadDB(hashname: string): Promise<boolean> {
-  return readDatabase(async (db) => {
+// Whether the account records the file, adult or not: the folder is shared by every account, so a file
+// on disk may be another account's. `accountId` as for `setOfflineDownloadDB`.
+export function hasOfflineDownloadDB(hashname: string, accountId?: string | null): Promise<boolean> {
+  const job = async (db: Database) => {
     const [found] = await db
       .select({ hashname: offlineDownload.hashname })
       .from(offlineDownload)
       .where(eq(offlineDownload.hashname, hashname))
       .limit(1);
     return found !== undefined;
-  });
+  };
+  return accountId === undefined ? readDatabase(job) : readAccountDatabase(accountId, job);
 }

@@ -1,4 +1,4 @@
-import { and, asc, desc, eq, notInArray, sql, type SQL } from 'drizzle-orm';
+import { and, asc, desc, eq, getTableColumns, notInArray, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 
 import { kana2hiragana, toWorkDetail, type StoreWork, type WorkDetail } from '../api/workRecord';
@@ -265,13 +265,24 @@ export async function setPurchase(works: readonly StoreWork[]): Promise<void> {
   await writeDatabase(['Purchase'], (db, connection) => replacePurchaseRows(db, connection, works));
 }
 
+// SQLite caps the bound values of one statement; one row binds a value per column.
+const ROWS_PER_STATEMENT = Math.max(1, Math.floor(8000 / Object.keys(getTableColumns(purchase)).length));
+
+// Adds the works that have no row yet; a stored row is never replaced and nothing is deleted.
+export async function addPurchaseRows(db: Database, works: readonly StoreWork[]): Promise<void> {
+  const rows = buildPurchaseRows(works);
+  for (let start = 0; start < rows.length; start += ROWS_PER_STATEMENT) {
+    await db
+      .insert(purchase)
+      .values(rows.slice(start, start + ROWS_PER_STATEMENT))
+      .onConflictDoNothing();
+  }
+}
+
 // Adds the work unless it has a row already; a stored row is never replaced.
 export async function updatePurchase(work: StoreWork): Promise<void> {
-  const [row] = buildPurchaseRows([work]);
-  if (!row) return;
-  await writeDatabase(['Purchase'], async (db) => {
-    await db.insert(purchase).values(row).onConflictDoNothing();
-  });
+  if (buildPurchaseRows([work]).length === 0) return;
+  await writeDatabase(['Purchase'], (db) => addPurchaseRows(db, [work]));
 }
 
 // ---- queries ----

@@ -30,11 +30,6 @@ it('keeps each entry under its name, in the store it belongs to', async () => {
   expect(await protectedValues.get('userToken')).toBeNull();
 });
 
-// Modules that still spell a key themselves, until their owners move them onto this module.
-const NOT_YET_MOVED: Record<string, readonly string[]> = {
-  'navigation/startup.ts': [STORED_KEYS.trackingAgreement],
-  'screens/loginExchange.ts': [STORED_KEYS.currentEmail],
-};
 
 function sourceFiles(folder: string): string[] {
   return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -53,7 +48,7 @@ it('is the only module of the app that spells a stored name', () => {
     if (relative === 'database/storedKeys.ts') continue;
     const text = fs.readFileSync(file, 'utf8');
     for (const name of names) {
-      if (text.includes(`'${name}'`) && !NOT_YET_MOVED[relative]?.includes(name)) spelled.push(`${relative}: ${name}`);
+      if (text.includes(`'${name}'`)) spelled.push(`${relative}: ${name}`);
     }
   }
   expect(spelled).toEqual([]);

@@ -1,55 +1,54 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { iconPaths, PathIcon } from '../components/PathIcon';
 import ScreenWrapper from '../components/ScreenWrapper';
 import { useFade } from '../components/useFade';
 import { colors } from '../constants/colors';
-import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../constants/device';
 import { storeHosts } from '../constants/settings';
-import { getMainImage } from '../i18n';
 import { useInitializeScreenType } from '../state/initializeScreenType';
 import ExternalLinkModal from './ExternalLinkModal';
-import { onboardingPictureHeight } from './onboardingLayout';
+import { OnboardingPictures, PICTURE_FADE_MS } from './OnboardingPictures';
 import { startSignUp } from './startSignUp';
-
-const PICTURE_FADE_MS = 600;
-const pictureHeight = onboardingPictureHeight(DEVICE_HEIGHT);
-const background = require('../../assets/images/login.jpg');
 
 // The first screen of an app on which nobody is signed in: sign up at the store, log in, or try the app
 // with the built-in sample works.
 export default function GuestModeOnboarding() {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const { setInitializeScreenType } = useInitializeScreenType();
   const { opacity } = useFade(true, PICTURE_FADE_MS);
 
   return (
     <ScreenWrapper isFullHeight>
-      <View style={[styles.pictureArea, { height: pictureHeight }]} testID="onboarding-pictures">
-        <Animated.View style={{ opacity }}>
-          <Image source={background} style={styles.background} contentFit="cover" />
-          <Image
-            source={getMainImage()}
-            style={[styles.copy, { top: insets.top }]}
-            contentFit="contain"
-            testID="onboarding-copy"
-          />
-        </Animated.View>
-      </View>
+      {/* Its fade-out is drawn by the navigation root over the screen that replaces this one. */}
+      <OnboardingPictures opacity={opacity} testID="onboarding-pictures" />
       <View style={styles.actions} testID="onboarding-screen">
-        <Text style={styles.title}>{t('guestMode.onboarding.title1')}</Text>
-        <TouchableOpacity style={styles.signUp} onPress={() => void startSignUp()} testID="onboarding-signup">
+        <Text style={styles.title} accessibilityRole="header">
+          {t('guestMode.onboarding.title1')}
+        </Text>
+        <TouchableOpacity
+          style={styles.signUp}
+          onPress={() => void startSignUp()}
+          accessibilityRole="button"
+          testID="onboarding-signup"
+        >
           <Text style={styles.signUpText}>{t('guestMode.signUp')}</Text>
         </TouchableOpacity>
         <Text style={styles.address}>{storeHosts.storeWebUrl}</Text>
-        <TouchableOpacity style={styles.login} onPress={() => setInitializeScreenType('main')} testID="onboarding-login">
+        <TouchableOpacity
+          style={styles.login}
+          onPress={() => setInitializeScreenType('main')}
+          accessibilityRole="button"
+          testID="onboarding-login"
+        >
           <Text style={styles.loginText}>{t('guestMode.login')}</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.guest} onPress={() => setInitializeScreenType('guest')} testID="onboarding-guest">
+        <TouchableOpacity
+          style={styles.guest}
+          onPress={() => setInitializeScreenType('guest')}
+          accessibilityRole="button"
+          testID="onboarding-guest"
+        >
           <PathIcon path={iconPaths.headphones} size={20} color={colors.white} />
           <Text style={styles.guestText}>{t('guestMode.onboarding.title2')}</Text>
         </TouchableOpacity>
@@ -62,9 +61,6 @@ export default function GuestModeOnboarding() {
 const PILL = { width: 300, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' } as const;
 
 const styles = StyleSheet.create({
-  pictureArea: { width: DEVICE_WIDTH, overflow: 'hidden' },
-  background: { width: DEVICE_WIDTH, height: DEVICE_WIDTH * 1.2 },
-  copy: { position: 'absolute', left: 0, width: DEVICE_WIDTH, height: DEVICE_WIDTH * 0.25 },
   actions: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 20, paddingBottom: 20 },
   title: { color: colors.white, fontSize: 16, lineHeight: 24, textAlign: 'center', fontWeight: '600' },
   signUp: { ...PILL, backgroundColor: colors.white },

@@ -1,6 +1,7 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { TreeGestureRoot } from '../navigation/treeGestureRoot';
 import { FrameScreen } from '../navigation/stacks/FrameScreen';
 
 const Stack = createNativeStackNavigator<{ GuestModeTop: undefined }>();
@@ -13,10 +14,12 @@ function GuestModeFrame() {
 // its tabs are built it holds one frame page.
 export default function GuestModeTabStack() {
   return (
-    <NavigationContainer theme={DarkTheme}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="GuestModeTop" component={GuestModeFrame} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <TreeGestureRoot>
+      <NavigationContainer theme={DarkTheme}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="GuestModeTop" component={GuestModeFrame} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TreeGestureRoot>
   );
 }

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, LogBox, StyleSheet, type AppStateStatus } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '../i18n';
 import MaintenanceScreen from '../screens/MaintenanceScreen';
 import { StateRoot } from '../state/StateRoot';
+import { AppGestureRoot } from './gestureRoot';
 import Page from './Page';
 import { runForegroundCheck, runStartupCheck } from './remoteChecks';
 
@@ -35,11 +35,11 @@ export default function App() {
   // The cell store sits inside the maintenance switch: leaving maintenance rebuilds every cell from its default.
   return (
     <StateRoot>
-      <GestureHandlerRootView style={styles.fill}>
+      <AppGestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <Page />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </AppGestureRoot>
     </StateRoot>
   );
 }

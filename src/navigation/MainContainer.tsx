@@ -1,10 +1,11 @@
 import { DarkTheme, NavigationContainer, type NavigationAction } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { logger } from '../utils/logger';
 
 import { startDynamicLinkListeners, stopDynamicLinkListeners } from './dynamicLinks';
-import { linking, rememberRoutedLogin } from './linking';
+import { initialLinkState, linking, rememberRoutedLogin } from './linking';
+import { TreeGestureRoot } from './treeGestureRoot';
 import { navigationRef } from './navigationRef';
 import { RootOverlays } from './overlays';
 import RootStack from './RootStack';
@@ -28,12 +29,14 @@ const onUnhandledAction = (action: Readonly<NavigationAction>) => {
 // listeners live exactly as long as it does.
 export default function MainContainer() {
   useEffect(() => stopDynamicLinkListeners, []);
+  const [initialState] = useState(initialLinkState);
   return (
-    <>
+    <TreeGestureRoot>
       <NavigationContainer
         theme={DarkTheme}
         ref={navigationRef}
         linking={linking}
+        initialState={initialState}
         onReady={onReady}
         onStateChange={onStateChange}
         onUnhandledAction={onUnhandledAction}
@@ -41,6 +44,6 @@ export default function MainContainer() {
         <RootStack />
       </NavigationContainer>
       <RootOverlays />
-    </>
+    </TreeGestureRoot>
   );
 }

@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import '../i18n';
 
@@ -14,8 +14,10 @@ import { setUpStandInStore } from '../../test/standInStore';
 import { markPendingLogin } from '../api/pendingLogin';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { getUserTokenDB, setUserTokenDB, tokenExpiry } from '../database/userTokenDB';
+import en from '../i18n/locales/en';
 import { browser } from '../platform/browser';
 import { secureStore } from '../platform/secureStore';
+import { tabLock, type TabLockState } from '../platform/tabLock';
 import { authenticatedAtom } from '../state/authenticated';
 import { initializeScreenTypeAtom, type InitializeScreenType } from '../state/initializeScreenType';
 import { createCellStore, type CellStore } from '../state/store';
@@ -112,6 +114,44 @@ async function settled() {
   return shown();
 }
 
+describe('another running copy of the app', () => {
+  it('shows the notice while another copy holds the data, reads nothing, and starts once it holds them', async () => {
+    await storeFlag('done');
+    await storeToken('valid');
+    let state: TabLockState = 'waiting';
+    let release = () => undefined as void;
+    const listeners = new Set<() => void>();
+    const spies = [
+      jest.spyOn(tabLock, 'state').mockImplementation(() => state),
+      jest.spyOn(tabLock, 'subscribe').mockImplementation((listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      }),
+      jest.spyOn(tabLock, 'hold').mockImplementation(() => new Promise<void>((resolve) => (release = resolve))),
+      jest.spyOn(secureStore, 'getItem'),
+    ];
+    try {
+      mount();
+      expect(await screen.findByTestId('another-tab-notice')).toHaveTextContent(en.Page.openInAnotherTab);
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(spies[3]).not.toHaveBeenCalled();
+      expect(shown()).toBe('nothing');
+
+      await act(async () => {
+        state = 'owner';
+        listeners.forEach((listener) => listener());
+        release();
+      });
+      expect(await settled()).toBe('tabs');
+      expect(screen.queryByTestId('another-tab-notice')).toBeNull();
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+  });
+});
+
 describe('start-up gating', () => {
   it.each([
     // platform, stored flag, token record, start screen, shown
@@ -200,6 +240,39 @@ describe('start-up gating', () => {
   });
 });
 
+describe('leaving onboarding', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  const exitLayer = () => screen.queryByTestId('onboarding-pictures-exit');
+
+  it.each([
+    ['onboarding-login', 'login'],
+    ['onboarding-guest', 'guest'],
+  ])('%s shows the %s screen on the same tap, with the pictures fading out over it', async (button, next) => {
+    mount();
+    expect(await settled()).toBe('onboarding');
+    expect(exitLayer()).toBeNull();
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.queryByTestId('onboarding-screen')).toBeNull();
+    const layer = exitLayer();
+    expect(layer).not.toBeNull();
+    // Drawn over the next screen at the pictures' place, and never in the way of a touch.
+    expect(layer!.props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(layer!.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0 });
+    expect(screen.getAllByTestId('onboarding-copy', { includeHiddenElements: true })).toHaveLength(1);
+    await waitFor(() => expect(shown()).toBe(next));
+    await waitFor(() => expect(exitLayer()).toBeNull(), { timeout: 3000 });
+    expect(shown()).toBe(next);
+  });
+
+  it('does not fade pictures over a screen that follows the loading animation', async () => {
+    await storeToken('valid');
+    onOs('android');
+    mount();
+    expect(await settled()).toBe('tabs');
+    expect(exitLayer()).toBeNull();
+  });
+});
+
 describe('log-in', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
@@ -261,6 +334,25 @@ describe('log-in', () => {
     launchUrl = `corvana://app/login/${third.token}`;
     mount();
     expect(await settled()).toBe('onboarding');
+  });
+
+  it.each([
+    ['nobody was waiting for', 'none', false],
+    ['the customer is signed in for', 'valid', true],
+  ] as const)('drops a launch link %s, as a used one, and never routes it later', async (_name, token, signedIn) => {
+    const forget = jest.spyOn(browser, 'forgetLoginAddress');
+    await storeToken(token);
+    launchUrl = `corvana://app/login/unasked-${token}`;
+    mount();
+    expect(await settled()).toBe(signedIn ? 'tabs' : 'onboarding');
+    expect(forget).toHaveBeenCalled();
+    act(() => store.set(authenticatedAtom, { isAuthenticated: false, token: '' }));
+    act(() => store.set(initializeScreenTypeAtom, 'main'));
+    // The log-in screen starts afresh: it sends the customer to the account page instead of exchanging the
+    // old link.
+    expect(await settled()).toBe('login');
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    forget.mockRestore();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -6,18 +6,27 @@ import ScreenWrapper from '../components/ScreenWrapper';
 import { colors } from '../constants/colors';
 import { DEVICE_HEIGHT } from '../constants/device';
 import GuestModeOnboarding from '../guest/GuestModeOnboarding';
-import GuestModeTabStack from '../guest/GuestModeTabStack';
+import { OnboardingPicturesExit } from '../guest/OnboardingPictures';
 import { hideSplash } from '../platform/splashScreen';
 import { tabLock } from '../platform/tabLock';
 import TrackingAgreementScreen from '../screens/TrackingAgreementScreen';
 import { useAuthenticated } from '../state/authenticated';
 import { useInitializeScreenType } from '../state/initializeScreenType';
 import { useTrackingAgreement } from '../state/trackingAgreement';
-import { stopDynamicLinkListeners } from './dynamicLinks';
-import { chooseGate } from './gating';
+import { chooseGate, type Gate } from './gating';
 import { LoadingAnimation } from './LoadingAnimation';
-import MainContainer from './MainContainer';
+import { GuestModeTabStack, MainContainer, prefetchTrees } from './pageTrees';
 import { readStartupState, saveFreshToken } from './startup';
+
+function LoadingScreen() {
+  return (
+    <ScreenWrapper isFullHeight>
+      <View style={styles.loading}>
+        <LoadingAnimation />
+      </View>
+    </ScreenWrapper>
+  );
+}
 
 // The navigation root: reads what was stored at the last run, then shows the one tree that fits the
 // tracking question, the sign-in state and the chosen start screen.
@@ -45,9 +54,9 @@ export default function Page() {
       setIsLoading(false);
     };
     void start();
+    // The link listeners belong to the main navigation, which stops them itself when it goes.
     return () => {
       isMounted = false;
-      stopDynamicLinkListeners();
     };
   }, [setAuthenticated, setInitializeScreenType, setTrackingAgreement]);
 
@@ -59,8 +68,29 @@ export default function Page() {
     );
   }, [freshToken, setAuthenticated]);
 
+  const gate = isLoading
+    ? null
+    : chooseGate({
+        os: Platform.OS,
+        trackingAgreement,
+        isAuthenticated: authenticated.isAuthenticated,
+        initializeScreenType,
+      });
+  // Each time onboarding gives way to another screen, a fresh fade-out of its pictures.
+  const [lastGate, setLastGate] = useState<Gate | null>(null);
+  const [pictureExits, setPictureExits] = useState(0);
+  if (gate !== lastGate) {
+    setLastGate(gate);
+    if (lastGate === 'onboarding') setPictureExits((count) => count + 1);
+  }
+
+  const isFirstScreen = gate === 'onboarding' || gate === 'tracking';
+  useEffect(() => {
+    if (isFirstScreen) prefetchTrees();
+  }, [isFirstScreen]);
+
   let content;
-  if (isLoading && lockState === 'waiting') {
+  if (gate === null && lockState === 'waiting') {
     content = (
       <ScreenWrapper isFullHeight>
         <View style={styles.loading}>
@@ -70,25 +100,12 @@ export default function Page() {
         </View>
       </ScreenWrapper>
     );
-  } else if (isLoading) {
-    content = (
-      <ScreenWrapper isFullHeight>
-        <View style={styles.loading}>
-          <LoadingAnimation />
-        </View>
-      </ScreenWrapper>
-    );
+  } else if (gate === null) {
+    content = <LoadingScreen />;
   } else {
-    const gate = chooseGate({
-      os: Platform.OS,
-      trackingAgreement,
-      isAuthenticated: authenticated.isAuthenticated,
-      initializeScreenType,
-    });
     if (gate === 'tracking') content = <TrackingAgreementScreen />;
     else if (gate === 'onboarding') content = <GuestModeOnboarding />;
-    else if (gate === 'guest') content = <GuestModeTabStack />;
-    else content = <MainContainer />;
+    else content = <Suspense fallback={<LoadingScreen />}>{gate === 'guest' ? <GuestModeTabStack /> : <MainContainer />}</Suspense>;
   }
 
   // One full-screen view holds whichever tree shows; with the main navigation it is the layer that puts
@@ -96,6 +113,7 @@ export default function Page() {
   return (
     <View style={styles.frame} testID="app-frame">
       {content}
+      {pictureExits > 0 && gate !== 'onboarding' ? <OnboardingPicturesExit key={pictureExits} /> : null}
     </View>
   );
 }

@@ -4,9 +4,11 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { linkPrefixes } from '../constants/settings';
+import { browser } from '../platform/browser';
+import { getLaunchUrl, getLaunchUrlNow } from '../platform/launchUrl';
 import { authenticatedAtom } from '../state/authenticated';
 import { getCellStore } from '../state/store';
 import { loginTokenFromPath, pathAfterPrefix } from './linkRules';
@@ -41,8 +43,8 @@ function isLoginRouteShown(): boolean {
 export function getStateFromPath(path: string): PartialState<NavigationState> | undefined {
   const token = loginTokenFromPath(path);
   if (!token || !isLoginRouteShown()) return undefined;
-  // The browser hands this function the page's own address at each mount; phones pass their launch
-  // address through getInitialURL below.
+  // The browser's launch address comes in through initialLinkState at each mount; phones pass theirs
+  // through getInitialURL below.
   if (Platform.OS === 'web' && routedLoginTokens.has(token)) return undefined;
   return { routes: [{ name: 'Login', params: { token } }] };
 }
@@ -58,7 +60,7 @@ export function rememberRoutedLogin(state: AnyState | undefined): void {
 
 async function launchUrl(): Promise<string | null> {
   try {
-    return await Linking.getInitialURL();
+    return await getLaunchUrl();
   } catch {
     return null;
   }
@@ -70,6 +72,24 @@ const loginTokenOf = (url: string | null): string | null => loginTokenFromPath(p
 export async function launchLoginToken(): Promise<string | null> {
   const token = loginTokenOf(await launchUrl());
   return token && !routedLoginTokens.has(token) ? token : null;
+}
+
+// A launch link that the log-in screen will not be given (nobody was waiting for it, or the customer is
+// signed in) goes as a used one does: never routed later in the run, and out of the address bar.
+export function dropLaunchLogin(token: string): void {
+  routedLoginTokens.add(token);
+  try {
+    browser.forgetLoginAddress();
+  } catch {
+    // The address stays; its token is no longer routed.
+  }
+}
+
+// The first state of a new mount of the container in the browser. The navigation library reads it from the
+// page's address, which no longer holds the log-in address the page was opened with.
+export function initialLinkState(): PartialState<NavigationState> | undefined {
+  const path = pathAfterPrefix(getLaunchUrlNow(), appLinkPrefixes);
+  return path === null ? undefined : getStateFromPath(path);
 }
 
 // The launch address for a new mount of the container on a phone, without a log-in whose token was routed.

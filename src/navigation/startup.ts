@@ -1,9 +1,10 @@
 import { hasValidPendingLogin } from '../api/pendingLogin';
 import { getUserTokenDB, setUserTokenDB, type UserTokenRecord } from '../database/userTokenDB';
+import { storedKeyName } from '../database/storedKeys';
 import { keyValueStore } from '../platform/keyValueStore';
-import { launchLoginToken } from './linking';
+import { dropLaunchLogin, launchLoginToken } from './linking';
 
-export const TRACKING_AGREEMENT_KEY = '@tracking_agreement';
+export const TRACKING_AGREEMENT_KEY = storedKeyName('trackingAgreement');
 export const TRACKING_AGREEMENT_DONE = 'done';
 
 export type StartupState = {
@@ -35,8 +36,10 @@ export async function readStartupState(now: () => number = Date.now): Promise<St
   const record = await readOrAbsent(getUserTokenDB);
   const signedIn = isTokenRecordValid(record, now());
   let launchedForLogin = false;
-  if (!signedIn && (await readOrAbsent(launchLoginToken))) {
-    launchedForLogin = (await readOrAbsent(() => hasValidPendingLogin(now()))) ?? false;
+  const launchToken = await readOrAbsent(launchLoginToken);
+  if (launchToken) {
+    if (!signedIn) launchedForLogin = (await readOrAbsent(() => hasValidPendingLogin(now()))) ?? false;
+    if (!launchedForLogin) dropLaunchLogin(launchToken);
   }
   return { trackingAgreed: flag === TRACKING_AGREEMENT_DONE, signedIn, launchedForLogin };
 }

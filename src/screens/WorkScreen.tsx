@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Share, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -21,6 +21,7 @@ import ScreenWrapper from '../components/ScreenWrapper';
 import WorkFileList, { type MenuButtonProps, type WorkFileKind } from '../components/WorkFileList';
 import { colors } from '../constants/colors';
 import { getWorkDetailDB } from '../database/purchaseDB';
+import { useTableRows } from '../database/useTableRows';
 import { useNetworkState } from '../platform/netinfo';
 import { LottieAnimation } from '../platform/lottie';
 import { useActionDoneModal } from '../state/actionDoneModal';
@@ -86,7 +87,7 @@ function Crumb({ name, isCurrent, onPress, testID }: { name: string; isCurrent: 
           {name}
         </Text>
       </Pressable>
-      <MaterialIcons name="chevron-right" size={18} color={colors.lightGray} />
+      <MaterialIcons name="chevron-right" size={18} color={colors.lightGray} aria-hidden />
     </>
   );
 }
@@ -115,7 +116,12 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
   const { setWorkMenuModal } = useTrackMenuModal();
   const { ignoresList, addIgnore, removeIgnore } = useIgnoreslist();
 
-  const [detail, setDetail] = useState<WorkDetail | null>(null);
+  // The summary: the stored purchase (adult filter applied), else the store's record of the work.
+  const readSummary = useCallback(
+    async (): Promise<WorkDetail | null> => (await getWorkDetailDB(routeWorkno)) ?? (await fetchAndUpdatePurchase(routeWorkno)),
+    [routeWorkno],
+  );
+  const { rows: detail } = useTableRows<WorkDetail | null>(readSummary, null, { deps: [routeWorkno] });
   const [currentPath, setCurrentPath] = useState('');
   const [pendingSwitch, setPendingSwitch] = useState<boolean | null>(null);
   const isSwitchBusy = pendingSwitch !== null;
@@ -134,27 +140,6 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
     detail?.age_category ?? '',
   );
 
-  // The summary: the stored purchase (adult filter applied), else the store's record of the work.
-  useEffect(() => {
-    let isCurrent = true;
-    void (async () => {
-      let summary: WorkDetail | null | undefined;
-      try {
-        summary = await getWorkDetailDB(routeWorkno);
-        if (!summary) summary = await fetchAndUpdatePurchase(routeWorkno);
-      } catch (error) {
-        logger.warn(WHERE, error, { workno: routeWorkno });
-      }
-      if (isCurrent && summary) {
-        setDetail(summary);
-        setCurrentPath('');
-      }
-    })();
-    return () => {
-      isCurrent = false;
-    };
-  }, [routeWorkno]);
-
   // A tree that could not be had while offline is asked for again once the network is back.
   const [seenConnected, setSeenConnected] = useState(network.isConnected);
   if (seenConnected !== network.isConnected) {
@@ -172,6 +157,9 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
 
   const crumbs = breadcrumbsOf(currentPath, skipPaths);
   const listing = listingFor(pathInfo, resolvedFor, workno);
+  // The folder the shown rows belong to: while the next folder is looked up the rows are still the last
+  // one's, and a tap on them names a file there.
+  const listingPath = resolvedFor?.path ?? currentPath;
   const isPreorderWork = detail !== null && detail.downloadStartDate !== 0 && isPreorder(detail.downloadStartDate);
 
   const goBack = () => {
@@ -194,7 +182,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
     // The network as it is now decides, whenever a row is chosen.
     const known: NetworkState = { ...network };
     const shownResult = listing ? pathInfo : null;
-    const shownPath = currentPath;
+    const shownPath = listingPath;
     const guarded = (run: () => Promise<void>) => () => {
       const step = bulkDownloadStepOf(known);
       if (step === 'offline') notice(t('dialog.message1'));
@@ -227,7 +215,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
           innerTextMain: '',
           innerTextSub: t('screens.WorkScreen.label10'),
           delay: HIDDEN_NOTICE_MS,
-          img: <MaterialIcons name="visibility-off" size={48} color={colors.white} />,
+          img: <MaterialIcons name="visibility-off" size={48} color={colors.white} aria-hidden />,
         });
       } else {
         await showWork(workno);
@@ -244,20 +232,20 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
   const onClickFolder = useCallback((_workno: string, path: string) => setCurrentPath(path), []);
 
   const onClickFile = (fileWorkno: string, name: string, index: number, kind: WorkFileKind) => {
-    const src = srcOf(currentPath, name);
+    const src = srcOf(listingPath, name);
     if (kind === 'text') {
       setTextViewer(textViewerRequest(fileWorkno, src, name));
     } else if (kind === 'image') {
       setImageViewer(imageViewerRequest(fileWorkno, src, imageViewerIndexOf(listing ?? [], index)));
     } else {
       setAudioPlayer(showPlayerIfIdle);
-      setAudioPlaylist((latest) => withWorkTrackRequest(latest, { workno: fileWorkno, src, path: currentPath, songIndex: index }));
+      setAudioPlaylist((latest) => withWorkTrackRequest(latest, { workno: fileWorkno, src, path: listingPath, songIndex: index }));
     }
   };
 
   // The track's own menu, until its full set of rows is built: the playlist sheet and the share sheet.
   const openTrackMenu = (item: ZiptreeNode) => {
-    const src = srcOf(currentPath, item.name);
+    const src = srcOf(listingPath, item.name);
     setWorkMenuModal({
       workno,
       src,
@@ -297,7 +285,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
           testID="work-cover"
         />
       </View>
-      <Text style={styles.title} testID="work-title">
+      <Text style={styles.title} accessibilityRole="header" testID="work-title">
         {title}
       </Text>
       {detail?.makerName ? <Text style={styles.maker}>{detail.makerName}</Text> : null}

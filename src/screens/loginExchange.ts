@@ -6,9 +6,10 @@ import { CURRENT_USER_KEY } from '../database/objectDatabase';
 import { analytics } from '../platform/analytics';
 import { browser } from '../platform/browser';
 import { cookies } from '../platform/cookies';
+import { storedKeyName } from '../database/storedKeys';
 import { keyValueStore } from '../platform/keyValueStore';
 
-export const CURRENT_EMAIL_KEY = '@current_email';
+export const CURRENT_EMAIL_KEY = storedKeyName('currentEmail');
 
 // "refused": no log-in of this app was waiting for the link; "failed": the store, the network or the
 // device let the exchange down. Either way nothing of the new account has been kept.

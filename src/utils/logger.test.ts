@@ -1,3 +1,5 @@
+import vm from 'node:vm';
+
 import { logger, setLogSink, type LogEntry } from './logger';
 
 describe('logger', () => {
@@ -10,8 +12,10 @@ describe('logger', () => {
 
   it.each([
     ['an error quoting a signed address', new Error('GET https://files.example/a.mp3?sig=abc failed'), 'Error: GET https://files.example/a.mp3?[redacted] failed'],
+    ['an error made in another realm', vm.runInNewContext('new TypeError("not a database")'), 'TypeError: not a database'],
     ['a plain text', 'no network', 'no network'],
     ['nothing', undefined, ''],
+    ['an error of another realm', { name: 'SqliteError', message: 'file is not a database', code: 'SQLITE_NOTADB' }, 'SqliteError: file is not a database'],
   ])('redacts %s', (_name, error, message) => {
     logger.warn('sync', error);
     expect(entries).toEqual([{ level: 'warn', where: 'sync', message }]);

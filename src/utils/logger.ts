@@ -8,8 +8,14 @@ export type LogEntry = { level: LogLevel; where: string; message: string; detail
 
 type LogSink = (entry: LogEntry) => void;
 
+// Errors from native modules may come from another realm (Jest's, a worker's), where `instanceof Error`
+// fails; anything with a text message is described as an error.
+function isErrorLike(error: unknown): error is { name?: unknown; message: string } {
+  return error instanceof Error || (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string');
+}
+
 function describe(error: unknown): string {
-  if (error instanceof Error) return redactMessage(`${error.name}: ${error.message}`);
+  if (isErrorLike(error)) return redactMessage(`${typeof error.name === 'string' ? error.name : 'Error'}: ${error.message}`);
   if (error === undefined) return '';
   if (typeof error === 'string') return redactMessage(error);
   return redactMessage(JSON.stringify(redactData(error)) ?? String(error));

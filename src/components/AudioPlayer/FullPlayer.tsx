@@ -129,6 +129,7 @@ export function FullPlayer(props: Props) {
       swipeEnabled={swipeEnabled}
       animationIn="slideInUp"
       onShown={skipButtons.reveal}
+      label={display.title}
       testID="audio-player"
     >
       <View style={styles.fill}>

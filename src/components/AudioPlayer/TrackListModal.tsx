@@ -34,7 +34,13 @@ export function TrackListModal({ isShowModal, hideModal, trackList, currentTrack
   const rows = liveEntries(trackList, (entry) => notDeleted(entry) && isLive(entry));
 
   return (
-    <BottomSheet isVisible={isShowModal} onRequestClose={hideModal} style={styles.sheet} testID="track-list-modal">
+    <BottomSheet
+      isVisible={isShowModal}
+      onRequestClose={hideModal}
+      style={styles.sheet}
+      label={t('components.AudioPlayer.label3')}
+      testID="track-list-modal"
+    >
       <ScreenWrapper isModal isTrackModal>
         <View style={styles.topBar}>
           <Pressable

@@ -326,7 +326,7 @@ const en = {
     continue: 'Continue',
     cancel: 'Cancel',
   },
-  // Names of icon-only buttons, for screen readers.
+  // Names of icon-only buttons, of marks and of sheets without a title, for screen readers.
   accessibility: {
     // The player's buttons and slider.
     player: {
@@ -349,6 +349,9 @@ const en = {
     showAll: 'Show all: {{0}}',
     trackMenu: 'More options',
     removeFromMylist: 'Remove from My List: {{0}}',
+    menu: 'Menu',
+    imageViewer: 'Images',
+    downloaded: 'Downloaded',
   },
 };
 

@@ -1,0 +1,251 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { titleOf } from '../src/api/workDownloadRules';
+import en from '../src/i18n/locales/en';
+import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
+import { launchChromium, startStore, type RunningStore } from './support';
+import { until } from '../test/until';
+
+const README_TRIMMED = 'この作品をお買い上げいただき、ありがとうございます。\nヘッドホンでのご視聴をおすすめします。';
+
+// A work page opened the way an app link opens it, once its rows or its state show.
+async function openWork(page: Page, origin: string, workno: string): Promise<void> {
+  await page.goto(`${origin}/app?deepLinkInfo=work_${workno}`);
+  await page.getByTestId('work-screen').waitFor({ timeout: ROAD_TIMEOUT });
+}
+
+// A folder row is named by its folder; a file row shows its file name without the extension as its title.
+const row = (page: Page, testID: string, name: string): Locator =>
+  testID === 'work-folder-row'
+    ? page.locator(`[data-testid="${testID}"][aria-label="${name}"]`)
+    : page.getByTestId(testID).filter({ has: page.getByText(titleOf(name), { exact: true }) });
+
+async function crumbs(page: Page): Promise<string[]> {
+  return page.getByTestId('work-crumb').allInnerTexts();
+}
+
+async function fileHost(store: RunningStore, change: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${store.origin}/__admin/file-host`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(change),
+  });
+  assert.equal(response.status, 200, await response.text());
+}
+
+// The customer's ignore list as the store holds it, asked from the page with the app's own session.
+async function storeIgnoreList(page: Page): Promise<string[]> {
+  const body = (await page.evaluate("fetch('/api/ignore', { credentials: 'include' }).then((answer) => answer.json())")) as {
+    works: string[];
+  };
+  return body.works;
+}
+
+// The confirm dialog shows the text; its OK is pressed.
+async function confirm(page: Page, text: string | RegExp): Promise<void> {
+  const dialog = page.getByTestId('confirm-modal');
+  await dialog.getByText(text).waitFor({ timeout: ROAD_TIMEOUT });
+  await dialog.getByText('OK', { exact: true }).click();
+}
+
+async function downloadShownFolder(page: Page): Promise<void> {
+  await page.getByTestId('work-download').click();
+  await page.getByTestId('common-menu-modal').getByText(en.screens.WorkScreen.label2).click();
+  // Headless Chromium reports no connection type, so the Wi-Fi recommendation comes first.
+  await confirm(page, en.dialog.message2);
+  await confirm(page, /MB of data will be downloaded/);
+}
+
+function withBrowser() {
+  const context: { store: RunningStore; browser: Browser; page: Page } = {} as never;
+  before(async () => {
+    context.store = await startStore();
+    context.browser = await launchChromium();
+    context.page = await context.browser.newPage({ viewport: { width: 390, height: 844 } });
+    await signInFromOnboarding(context.page, context.store.origin);
+  });
+  after(async () => {
+    await context.browser?.close();
+    await context.store?.close();
+  });
+  return context;
+}
+
+describe('work page: folders and viewers', () => {
+  const road = withBrowser();
+
+  it('opens a work whose root is one folder inside it, shows that folder, and back leaves the page', async () => {
+    const { page, store } = road;
+    await openWork(page, store.origin, 'KX100002');
+    await row(page, 'work-audio-row', '01_雨音.mp3').waitFor({ timeout: ROAD_TIMEOUT });
+    assert.equal(await page.getByTestId('work-title').innerText(), '雨音のピアノ集');
+    assert.deepEqual(await crumbs(page), ['Disc1']);
+    await page.getByTestId('back-button').click();
+    await page.getByTestId('home-screen').waitFor({ timeout: ROAD_TIMEOUT });
+  });
+
+  it('goes into a sub-folder and back out of it', async () => {
+    const { page, store } = road;
+    await openWork(page, store.origin, 'KX100001');
+    await row(page, 'work-folder-row', '本編').click({ timeout: ROAD_TIMEOUT });
+    await row(page, 'work-folder-row', 'ＳＥなし').click({ timeout: ROAD_TIMEOUT });
+    await row(page, 'work-audio-row', '01_おやすみの前に_ＳＥなし.wav').waitFor({ timeout: ROAD_TIMEOUT });
+    assert.deepEqual(await crumbs(page), ['本編', 'ＳＥなし']);
+
+    await page.getByTestId('back-button').click();
+    await row(page, 'work-audio-row', '02_星の歌.wav').waitFor({ timeout: ROAD_TIMEOUT });
+    assert.deepEqual(await crumbs(page), ['本編']);
+    // From the first level the page is left.
+    await page.getByTestId('back-button').click();
+    await page.getByTestId('home-screen').waitFor({ timeout: ROAD_TIMEOUT });
+  });
+
+  it('opens an image with its counter and slider, moves with the slider, and closes', async () => {
+    const { page, store } = road;
+    await openWork(page, store.origin, 'KX100001');
+    await row(page, 'work-folder-row', '画像').click({ timeout: ROAD_TIMEOUT });
+    await row(page, 'work-image-row', '表紙.jpg').click({ timeout: ROAD_TIMEOUT });
+
+    const counter = page.getByTestId('image-viewer-counter');
+    await counter.waitFor({ timeout: ROAD_TIMEOUT });
+    assert.equal(await counter.innerText(), '1 / 2');
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid="image-viewer-image"] img')].some((img) => (img as HTMLImageElement).naturalWidth > 0),
+      undefined,
+      { timeout: ROAD_TIMEOUT },
+    );
+
+    // The slider runs inverted: its left end is the last page.
+    const slider = page.getByTestId('image-viewer-slider');
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + 2, box.y + box.height / 2);
+    await page.waitForFunction(() => document.querySelector('[data-testid="image-viewer-counter"]')?.textContent === '2 / 2', undefined, {
+      timeout: ROAD_TIMEOUT,
+    });
+
+    await page.getByTestId('image-viewer-close').click();
+    await counter.waitFor({ state: 'detached', timeout: ROAD_TIMEOUT });
+  });
+
+  it('opens the text file with its name and its text without the blank lines around it', async () => {
+    const { page, store } = road;
+    await openWork(page, store.origin, 'KX100001');
+    await page.getByTestId('work-text-row').click({ timeout: ROAD_TIMEOUT });
+    const name = page.getByTestId('text-viewer-name');
+    await name.waitFor({ timeout: ROAD_TIMEOUT });
+    assert.equal(await name.innerText(), 'はじめにお読みください');
+    await page.waitForFunction(
+      (expected) => document.querySelector('[data-testid="text-viewer-text"]')?.textContent === expected,
+      README_TRIMMED,
+      { timeout: ROAD_TIMEOUT },
+    );
+    await page.getByTestId('text-viewer-close').click();
+    await name.waitFor({ state: 'detached', timeout: ROAD_TIMEOUT });
+  });
+
+  it('shows a preorder with its release date in Tokyo time and no download button', async () => {
+    const { page, store } = road;
+    await openWork(page, store.origin, 'KX100006');
+    const preorder = page.getByTestId('work-preorder');
+    await preorder.waitFor({ timeout: ROAD_TIMEOUT });
+    const text = await preorder.innerText();
+    assert.match(text, new RegExp(en.screens.WorkScreen.label7.replace(/[.']/g, '.')));
+    // 2099-04-01 00:00 in Tokyo.
+    assert.match(text, /Release date: {2}.*2099/);
+    assert.match(text, /Apr|04/);
+    assert.equal(await page.getByTestId('work-download').count(), 0);
+  });
+});
+
+describe('work page: downloads', () => {
+  const road = withBrowser();
+
+  it('downloads the shown folder with progress, keeps the marks over a reload, and marks no file that failed', async () => {
+    const { page, store } = road;
+    // Slow enough that the ten-percent steps show on the small sample files.
+    await fileHost(store, { throttleBytesPerSecond: 6_000 });
+    await openWork(page, store.origin, 'KX100001');
+    await row(page, 'work-folder-row', '本編').click({ timeout: ROAD_TIMEOUT });
+    await row(page, 'work-audio-row', '02_星の歌.wav').waitFor({ timeout: ROAD_TIMEOUT });
+
+    await downloadShownFolder(page);
+    const tracks = ['01_おやすみの前に.wav', '02_星の歌.wav'];
+    await row(page, 'work-audio-row', tracks[0]).getByText(/^\d+%$/).waitFor({ timeout: ROAD_TIMEOUT });
+    for (const name of tracks) {
+      const mark = row(page, 'work-audio-row', name).getByTestId('download-mark');
+      await mark.waitFor({ timeout: 60_000 });
+      await mark.filter({ hasNotText: /%/ }).waitFor({ timeout: 60_000 });
+    }
+
+    // Records and files stay in the browser's storage.
+    await page.reload();
+    await page.getByRole('tab').first().waitFor({ timeout: ROAD_TIMEOUT });
+    await openWork(page, store.origin, 'KX100001');
+    await row(page, 'work-folder-row', '本編').click({ timeout: ROAD_TIMEOUT });
+    for (const name of tracks) {
+      await row(page, 'work-audio-row', name).getByTestId('download-mark').waitFor({ timeout: ROAD_TIMEOUT });
+    }
+
+    // A transfer the host fails: the message shows and the row gets no mark.
+    await fileHost(store, { throttleBytesPerSecond: 0, fault: { kind: 'status', status: 500 } });
+    await row(page, 'work-folder-row', 'ＳＥなし').click({ timeout: ROAD_TIMEOUT });
+    const failed = row(page, 'work-audio-row', '01_おやすみの前に_ＳＥなし.wav');
+    await failed.waitFor({ timeout: ROAD_TIMEOUT });
+    await downloadShownFolder(page);
+    await confirm(page, en.dialog.message4);
+    assert.equal(await failed.getByTestId('download-mark').count(), 0);
+    await fileHost(store, { fault: null });
+  });
+});
+
+describe('work page: library switch', () => {
+  const road = withBrowser();
+
+  async function homeWorks(page: Page): Promise<string[]> {
+    await page.getByTestId('home-purchases-row').waitFor({ timeout: ROAD_TIMEOUT });
+    const covers = page.locator('[data-testid="home-work-cover"] img');
+    const sources: string[] = [];
+    for (let i = 0; i < (await covers.count()); i += 1) sources.push((await covers.nth(i).getAttribute('src')) ?? '');
+    return sources.map((src) => /\/media\/images\/work\/([^_/]+)_img_main/.exec(src)?.[1] ?? src);
+  }
+
+  async function flipSwitch(page: Page, expected: boolean): Promise<void> {
+    const control = page.getByTestId('work-library-switch');
+    await page.waitForFunction(() => !document.querySelector('[data-testid="work-library-switch"] input')?.hasAttribute('disabled'), undefined, {
+      timeout: ROAD_TIMEOUT,
+    });
+    await control.locator('input').click();
+    await page.waitForFunction(
+      (checked) => {
+        const input = document.querySelector('[data-testid="work-library-switch"] input') as HTMLInputElement | null;
+        return input !== null && input.checked === checked && !input.disabled;
+      },
+      expected,
+      { timeout: ROAD_TIMEOUT },
+    );
+  }
+
+  it('hides the work on the store and from Home, then shows it again', async () => {
+    const { page, store } = road;
+    await openWork(page, store.origin, 'KX100003');
+    await flipSwitch(page, false);
+    await page.getByTestId('action-done-modal').getByText(en.screens.WorkScreen.label10).waitFor({ timeout: ROAD_TIMEOUT });
+    assert.deepEqual(await storeIgnoreList(page), ['KX100003']);
+
+    await page.getByTestId('back-button').click();
+    await page.getByTestId('home-sync-button').click({ timeout: ROAD_TIMEOUT });
+    await page.getByTestId('home-sync-animation').waitFor({ state: 'detached', timeout: ROAD_TIMEOUT });
+    // The row is read again once the sync has stored its answer, which may land after the animation went.
+    let shown: string[] = [];
+    await until(async () => {
+      shown = await homeWorks(page);
+      return shown.includes('KX100001') && !shown.includes('KX100003');
+    }, { timeoutMs: ROAD_TIMEOUT, intervalMs: 100 }).catch(() => assert.fail(`Home shows ${shown.join(', ')}`));
+
+    await openWork(page, store.origin, 'KX100003');
+    await flipSwitch(page, true);
+    assert.deepEqual(await storeIgnoreList(page), []);
+  });
+});
