@@ -328,6 +328,22 @@ const en = {
   },
   // Names of icon-only buttons, of marks and of sheets without a title, for screen readers.
   accessibility: {
+    // The player's buttons and slider.
+    player: {
+      subtitles: 'Subtitles',
+      seekBackward: 'Back 10 seconds',
+      seekForward: 'Forward 10 seconds',
+      shuffle: 'Shuffle',
+      previous: 'Previous track',
+      next: 'Next track',
+      play: 'Play',
+      pause: 'Pause',
+      repeatOff: 'Repeat: off',
+      repeatTrack: 'Repeat: this track',
+      repeatAll: 'Repeat: all tracks',
+      position: 'Playback position',
+      openPlayer: 'Open player',
+    },
     back: 'Back',
     close: 'Close',
     showAll: 'Show all: {{0}}',

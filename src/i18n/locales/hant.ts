@@ -328,6 +328,22 @@ const hant: LocaleTable = {
     cancel: '取消',
   },
   accessibility: {
+    // The player's buttons and slider.
+    player: {
+      subtitles: '字幕',
+      seekBackward: '倒退10秒',
+      seekForward: '快轉10秒',
+      shuffle: '隨機播放',
+      previous: '上一首',
+      next: '下一首',
+      play: '播放',
+      pause: '暫停',
+      repeatOff: '重複：關閉',
+      repeatTrack: '重複：單曲',
+      repeatAll: '重複：全部',
+      position: '播放進度',
+      openPlayer: '開啟播放器',
+    },
     back: '返回',
     close: '關閉',
     showAll: '查看全部：{{0}}',

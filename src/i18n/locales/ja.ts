@@ -328,6 +328,22 @@ const ja: LocaleTable = {
     cancel: 'キャンセル',
   },
   accessibility: {
+    // The player's buttons and slider.
+    player: {
+      subtitles: '字幕',
+      seekBackward: '10秒戻る',
+      seekForward: '10秒進む',
+      shuffle: 'シャッフル',
+      previous: '前のトラック',
+      next: '次のトラック',
+      play: '再生',
+      pause: '一時停止',
+      repeatOff: 'リピート：オフ',
+      repeatTrack: 'リピート：1トラック',
+      repeatAll: 'リピート：すべて',
+      position: '再生位置',
+      openPlayer: 'プレーヤーを開く',
+    },
     back: '戻る',
     close: '閉じる',
     showAll: '{{0}}をすべて表示',

@@ -328,6 +328,22 @@ const ko: LocaleTable = {
     cancel: '취소',
   },
   accessibility: {
+    // The player's buttons and slider.
+    player: {
+      subtitles: '자막',
+      seekBackward: '10초 뒤로',
+      seekForward: '10초 앞으로',
+      shuffle: '셔플',
+      previous: '이전 트랙',
+      next: '다음 트랙',
+      play: '재생',
+      pause: '일시정지',
+      repeatOff: '반복: 끄기',
+      repeatTrack: '반복: 이 트랙',
+      repeatAll: '반복: 전체 트랙',
+      position: '재생 위치',
+      openPlayer: '플레이어 열기',
+    },
     back: '뒤로',
     close: '닫기',
     showAll: '{{0}} 모두 보기',
