@@ -328,6 +328,22 @@ const hant: LocaleTable = {
     cancel: '取消',
   },
   accessibility: {
+    // The player's buttons and slider.
+    player: {
+      subtitles: '字幕',
+      seekBackward: '倒退10秒',
+      seekForward: '快轉10秒',
+      shuffle: '隨機播放',
+      previous: '上一首',
+      next: '下一首',
+      play: '播放',
+      pause: '暫停',
+      repeatOff: '重複：關閉',
+      repeatTrack: '重複：單曲',
+      repeatAll: '重複：全部',
+      position: '播放進度',
+      openPlayer: '開啟播放器',
+    },
     back: '返回',
     search: '搜尋',
     gridLayout: '以格狀顯示',
@@ -342,6 +358,9 @@ const hant: LocaleTable = {
     playlistReorder: '拖曳以排序：{{0}}',
     playlistRename: '重新命名播放清單',
     playlistMenu: '播放清單操作',
+    menu: '選單',
+    imageViewer: '圖片',
+    downloaded: '已下載',
   },
 };
 
