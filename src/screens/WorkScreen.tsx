@@ -86,7 +86,7 @@ function Crumb({ name, isCurrent, onPress, testID }: { name: string; isCurrent: 
           {name}
         </Text>
       </Pressable>
-      <MaterialIcons name="chevron-right" size={18} color={colors.lightGray} />
+      <MaterialIcons name="chevron-right" size={18} color={colors.lightGray} aria-hidden />
     </>
   );
 }
@@ -155,6 +155,9 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
 
   const crumbs = breadcrumbsOf(currentPath, skipPaths);
   const listing = listingFor(pathInfo, resolvedFor, workno);
+  // The folder the shown rows belong to: while the next folder is looked up the rows are still the last
+  // one's, and a tap on them names a file there.
+  const listingPath = resolvedFor?.path ?? currentPath;
   const isPreorderWork = detail !== null && detail.downloadStartDate !== 0 && isPreorder(detail.downloadStartDate);
 
   const goBack = () => {
@@ -177,7 +180,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
     // The network as it is now decides, whenever a row is chosen.
     const known: NetworkState = { ...network };
     const shownResult = listing ? pathInfo : null;
-    const shownPath = currentPath;
+    const shownPath = listingPath;
     const guarded = (run: () => Promise<void>) => () => {
       const step = bulkDownloadStepOf(known);
       if (step === 'offline') notice(t('dialog.message1'));
@@ -210,7 +213,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
           innerTextMain: '',
           innerTextSub: t('screens.WorkScreen.label10'),
           delay: HIDDEN_NOTICE_MS,
-          img: <MaterialIcons name="visibility-off" size={48} color={colors.white} />,
+          img: <MaterialIcons name="visibility-off" size={48} color={colors.white} aria-hidden />,
         });
       } else {
         await showWork(workno);
@@ -227,14 +230,14 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
   const onClickFolder = useCallback((_workno: string, path: string) => setCurrentPath(path), []);
 
   const onClickFile = (fileWorkno: string, name: string, index: number, kind: WorkFileKind) => {
-    const src = srcOf(currentPath, name);
+    const src = srcOf(listingPath, name);
     if (kind === 'text') {
       setTextViewer(textViewerRequest(fileWorkno, src, name));
     } else if (kind === 'image') {
       setImageViewer(imageViewerRequest(fileWorkno, src, imageViewerIndexOf(listing ?? [], index)));
     } else {
       setAudioPlayer(showPlayerIfIdle);
-      setAudioPlaylist((latest) => withWorkTrackRequest(latest, { workno: fileWorkno, src, path: currentPath, songIndex: index }));
+      setAudioPlaylist((latest) => withWorkTrackRequest(latest, { workno: fileWorkno, src, path: listingPath, songIndex: index }));
     }
   };
 
@@ -249,7 +252,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
     [workno, title, detail?.makerName, detail?.thumbnail, detail?.age_category],
   );
   const requestPlaylist = useCallback((src: string) => setPlaylistRequest({ isShown: true, src }), []);
-  const { openTrackMenu } = useWorkTrackMenu({ work: menuWork, currentPath, requestPlaylist, share });
+  const { openTrackMenu } = useWorkTrackMenu({ work: menuWork, currentPath: listingPath, requestPlaylist, share });
 
   const menuButton = ({ item }: MenuButtonProps) => (
     <Pressable
@@ -275,7 +278,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
           testID="work-cover"
         />
       </View>
-      <Text style={styles.title} testID="work-title">
+      <Text style={styles.title} accessibilityRole="header" testID="work-title">
         {title}
       </Text>
       {detail?.makerName ? <Text style={styles.maker}>{detail.makerName}</Text> : null}

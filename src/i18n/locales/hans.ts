@@ -328,6 +328,22 @@ const hans: LocaleTable = {
     cancel: '取消',
   },
   accessibility: {
+    // The player's buttons and slider.
+    player: {
+      subtitles: '字幕',
+      seekBackward: '后退10秒',
+      seekForward: '前进10秒',
+      shuffle: '随机播放',
+      previous: '上一首',
+      next: '下一首',
+      play: '播放',
+      pause: '暂停',
+      repeatOff: '重复：关闭',
+      repeatTrack: '重复：单曲',
+      repeatAll: '重复：全部',
+      position: '播放进度',
+      openPlayer: '打开播放器',
+    },
     back: '返回',
     search: '搜索',
     gridLayout: '以网格显示',
@@ -336,6 +352,15 @@ const hans: LocaleTable = {
     showAll: '查看全部：{{0}}',
     trackMenu: '更多操作',
     removeFromMylist: '从我的列表中删除：{{0}}',
+    playlistAdd: '添加到播放列表：{{0}}',
+    playlistRemove: '从播放列表中删除：{{0}}',
+    playlistDeleteTrack: '从播放列表中删除：{{0}}',
+    playlistReorder: '拖动以排序：{{0}}',
+    playlistRename: '重命名播放列表',
+    playlistMenu: '播放列表操作',
+    menu: '菜单',
+    imageViewer: '图片',
+    downloaded: '已下载',
   },
 };
 

@@ -328,6 +328,22 @@ const hant: LocaleTable = {
     cancel: '取消',
   },
   accessibility: {
+    // The player's buttons and slider.
+    player: {
+      subtitles: '字幕',
+      seekBackward: '倒退10秒',
+      seekForward: '快轉10秒',
+      shuffle: '隨機播放',
+      previous: '上一首',
+      next: '下一首',
+      play: '播放',
+      pause: '暫停',
+      repeatOff: '重複：關閉',
+      repeatTrack: '重複：單曲',
+      repeatAll: '重複：全部',
+      position: '播放進度',
+      openPlayer: '開啟播放器',
+    },
     back: '返回',
     search: '搜尋',
     gridLayout: '以格狀顯示',
@@ -336,6 +352,15 @@ const hant: LocaleTable = {
     showAll: '查看全部：{{0}}',
     trackMenu: '更多操作',
     removeFromMylist: '從我的清單中刪除：{{0}}',
+    playlistAdd: '加入播放清單：{{0}}',
+    playlistRemove: '從播放清單中刪除：{{0}}',
+    playlistDeleteTrack: '從播放清單中刪除：{{0}}',
+    playlistReorder: '拖曳以排序：{{0}}',
+    playlistRename: '重新命名播放清單',
+    playlistMenu: '播放清單操作',
+    menu: '選單',
+    imageViewer: '圖片',
+    downloaded: '已下載',
   },
 };
 

@@ -328,6 +328,22 @@ const ja: LocaleTable = {
     cancel: 'キャンセル',
   },
   accessibility: {
+    // The player's buttons and slider.
+    player: {
+      subtitles: '字幕',
+      seekBackward: '10秒戻る',
+      seekForward: '10秒進む',
+      shuffle: 'シャッフル',
+      previous: '前のトラック',
+      next: '次のトラック',
+      play: '再生',
+      pause: '一時停止',
+      repeatOff: 'リピート：オフ',
+      repeatTrack: 'リピート：1トラック',
+      repeatAll: 'リピート：すべて',
+      position: '再生位置',
+      openPlayer: 'プレーヤーを開く',
+    },
     back: '戻る',
     search: '検索',
     gridLayout: 'グリッドで表示',
@@ -336,6 +352,15 @@ const ja: LocaleTable = {
     showAll: '{{0}}をすべて表示',
     trackMenu: 'その他の操作',
     removeFromMylist: 'マイリストから削除：{{0}}',
+    playlistAdd: 'プレイリストに追加：{{0}}',
+    playlistRemove: 'プレイリストから削除：{{0}}',
+    playlistDeleteTrack: 'プレイリストから削除：{{0}}',
+    playlistReorder: 'ドラッグして並べ替え：{{0}}',
+    playlistRename: 'プレイリスト名を変更',
+    playlistMenu: 'プレイリストの操作',
+    menu: 'メニュー',
+    imageViewer: '画像',
+    downloaded: 'ダウンロード済み',
   },
 };
 

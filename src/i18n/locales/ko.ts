@@ -328,6 +328,22 @@ const ko: LocaleTable = {
     cancel: '취소',
   },
   accessibility: {
+    // The player's buttons and slider.
+    player: {
+      subtitles: '자막',
+      seekBackward: '10초 뒤로',
+      seekForward: '10초 앞으로',
+      shuffle: '셔플',
+      previous: '이전 트랙',
+      next: '다음 트랙',
+      play: '재생',
+      pause: '일시정지',
+      repeatOff: '반복: 끄기',
+      repeatTrack: '반복: 이 트랙',
+      repeatAll: '반복: 전체 트랙',
+      position: '재생 위치',
+      openPlayer: '플레이어 열기',
+    },
     back: '뒤로',
     search: '검색',
     gridLayout: '그리드로 보기',
@@ -336,6 +352,15 @@ const ko: LocaleTable = {
     showAll: '{{0}} 모두 보기',
     trackMenu: '더보기',
     removeFromMylist: '마이리스트에서 삭제: {{0}}',
+    playlistAdd: '플레이리스트에 추가: {{0}}',
+    playlistRemove: '플레이리스트에서 삭제: {{0}}',
+    playlistDeleteTrack: '플레이리스트에서 삭제: {{0}}',
+    playlistReorder: '드래그하여 순서 변경: {{0}}',
+    playlistRename: '플레이리스트 이름 변경',
+    playlistMenu: '플레이리스트 메뉴',
+    menu: '메뉴',
+    imageViewer: '이미지',
+    downloaded: '다운로드됨',
   },
 };
 
