@@ -7,6 +7,7 @@ import { createRemoteConfigState, registerRemoteConfig } from './remoteConfig';
 import { registerCompression } from './compression';
 import type { DevstoreSettings } from './settings';
 import { registerCrossOriginIsolation, registerWebApp } from './webApp';
+import { registerWebPages } from './webPages';
 
 // The stand-in store on one origin: each service is a plugin, the web app last since it answers every
 // GET that no service claims. Not listening yet; the caller picks the port (tests use 0).
@@ -21,6 +22,7 @@ export async function buildServer(settings: DevstoreSettings): Promise<FastifyIn
   await registerAdmin(app, remoteConfig);
   await registerStoreApi(app, settings);
   await registerAccountPages(app);
+  await registerWebPages(app);
   await registerWebApp(app, settings.webRoot);
   return app;
 }
