@@ -10,3 +10,4 @@ jest.mock('../src/platform/fileSystem', () => require('./fakes/fileSystem'));
 // Not a platform service: the database's check that no job waits for itself, live only under Jest.
 jest.mock('../src/database/jobScope', () => require('./fakes/jobScope'));
 jest.mock('../src/platform/pager', () => require('../src/platform/pager.web'));
+jest.mock('../src/platform/webView', () => require('./fakes/webView'));

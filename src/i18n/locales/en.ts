@@ -333,6 +333,7 @@ const en = {
     showAll: 'Show all: {{0}}',
     trackMenu: 'More options',
     removeFromMylist: 'Remove from My List: {{0}}',
+    selectWork: 'Select {{0}}',
   },
 };
 

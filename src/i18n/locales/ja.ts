@@ -333,6 +333,7 @@ const ja: LocaleTable = {
     showAll: '{{0}}をすべて表示',
     trackMenu: 'その他の操作',
     removeFromMylist: 'マイリストから削除：{{0}}',
+    selectWork: '{{0}}を選択',
   },
 };
 

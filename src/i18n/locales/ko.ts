@@ -333,6 +333,7 @@ const ko: LocaleTable = {
     showAll: '{{0}} 모두 보기',
     trackMenu: '더보기',
     removeFromMylist: '마이리스트에서 삭제: {{0}}',
+    selectWork: '{{0}} 선택',
   },
 };
 
