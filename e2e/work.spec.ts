@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { titleOf } from '../src/api/workDownloadRules';
 import en from '../src/i18n/locales/en';
 import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
 import { launchChromium, startStore, type RunningStore } from './support';
+import { until } from '../test/until';
 
 const README_TRIMMED = 'この作品をお買い上げいただき、ありがとうございます。\nヘッドホンでのご視聴をおすすめします。';
 
@@ -14,8 +16,11 @@ async function openWork(page: Page, origin: string, workno: string): Promise<voi
   await page.getByTestId('work-screen').waitFor({ timeout: ROAD_TIMEOUT });
 }
 
+// A folder row is named by its folder; a file row shows its file name without the extension as its title.
 const row = (page: Page, testID: string, name: string): Locator =>
-  page.locator(`[data-testid="${testID}"][aria-label="${name}"]`);
+  testID === 'work-folder-row'
+    ? page.locator(`[data-testid="${testID}"][aria-label="${name}"]`)
+    : page.getByTestId(testID).filter({ has: page.getByText(titleOf(name), { exact: true }) });
 
 async function crumbs(page: Page): Promise<string[]> {
   return page.getByTestId('work-crumb').allInnerTexts();
@@ -171,14 +176,7 @@ describe('work page: downloads', () => {
     for (const name of tracks) {
       const mark = row(page, 'work-audio-row', name).getByTestId('download-mark');
       await mark.waitFor({ timeout: 60_000 });
-      await page.waitForFunction(
-        (label) => {
-          const found = document.querySelector(`[data-testid="work-audio-row"][aria-label="${label}"] [data-testid="download-mark"]`);
-          return found !== null && !/%/.test(found.textContent ?? '');
-        },
-        name,
-        { timeout: 60_000 },
-      );
+      await mark.filter({ hasNotText: /%/ }).waitFor({ timeout: 60_000 });
     }
 
     // Records and files stay in the browser's storage.
@@ -239,9 +237,12 @@ describe('work page: library switch', () => {
     await page.getByTestId('back-button').click();
     await page.getByTestId('home-sync-button').click({ timeout: ROAD_TIMEOUT });
     await page.getByTestId('home-sync-animation').waitFor({ state: 'detached', timeout: ROAD_TIMEOUT });
-    const shown = await homeWorks(page);
-    assert.ok(shown.includes('KX100001'), `Home shows ${shown.join(', ')}`);
-    assert.ok(!shown.includes('KX100003'), `Home shows ${shown.join(', ')}`);
+    // The row is read again once the sync has stored its answer, which may land after the animation went.
+    let shown: string[] = [];
+    await until(async () => {
+      shown = await homeWorks(page);
+      return shown.includes('KX100001') && !shown.includes('KX100003');
+    }, { timeoutMs: ROAD_TIMEOUT, intervalMs: 100 }).catch(() => assert.fail(`Home shows ${shown.join(', ')}`));
 
     await openWork(page, store.origin, 'KX100003');
     await flipSwitch(page, true);

@@ -9,5 +9,6 @@ jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));
 jest.mock('../src/platform/fileSystem', () => require('./fakes/fileSystem'));
 // Not a platform service: the database's check that no job waits for itself, live only under Jest.
 jest.mock('../src/database/jobScope', () => require('./fakes/jobScope'));
+// The pager view is a native component; its browser form, a paging list, runs under Jest.
 jest.mock('../src/platform/pager', () => require('../src/platform/pager.web'));
 jest.mock('../src/platform/webView', () => require('./fakes/webView'));

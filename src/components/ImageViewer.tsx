@@ -15,9 +15,11 @@ import { Pager, type PagerHandle } from '../platform/pager';
 import { defaultImageViewer, useImageViewer } from '../state/imageViewer';
 import { buildImagePages } from './imageViewerPages';
 import { useReadValue, useRequestedLookup } from './useRequestedFile';
+import { decoration } from './decoration';
 import { ViewerModal } from './ViewerModal';
 import {
   initialPositionOf,
+  mirroredSliderValue,
   isDragForClosing,
   pageNumberAt,
   positionForSliderValue,
@@ -25,10 +27,15 @@ import {
   type ImageViewerPage,
 } from './imageViewerRules';
 
+const sliderThumb = require('../../assets/images/slider_thumb.png');
+
 const WHERE = 'ImageViewer';
 const PAGE_FADE_MS = 500;
 const PAGER_FADE_MS = 600;
 const ANDROID_CLOSE_OFFSET = 15;
+// The browser slider reads touches inverted but draws its thumb as if it were not, so there the values
+// are mirrored here instead and the slider runs plainly: 1 still sits at the right end.
+const MIRRORS_SLIDER_ITSELF = Platform.OS === 'web';
 
 function Page({ page, onZoomed }: { page: ImageViewerPage; onZoomed: (isAtRest: boolean) => void }) {
   return (
@@ -47,6 +54,8 @@ function Page({ page, onZoomed }: { page: ImageViewerPage; onZoomed: (isAtRest: 
           style={{ width: DEVICE_WIDTH, height: page.portraitHeight }}
           contentFit="contain"
           accessibilityIgnoresInvertColors
+          // The store describes no picture, so screen readers hear the page count shown beside it instead.
+          {...decoration}
           testID="image-viewer-image"
         />
       </ReactNativeZoomableView>
@@ -102,6 +111,7 @@ export default function ImageViewer() {
       onSwipeClose={closeWithSwipe}
       propagateSwipe={swipesToPages}
       animationIn="fadeIn"
+      label={t('accessibility.imageViewer')}
       testID="image-viewer"
     >
       <View style={styles.screen}>
@@ -151,13 +161,25 @@ export default function ImageViewer() {
               minimumValue={1}
               maximumValue={count}
               step={1}
-              inverted
-              value={pageNumber}
+              inverted={!MIRRORS_SLIDER_ITSELF}
+              value={MIRRORS_SLIDER_ITSELF ? mirroredSliderValue(count, pageNumber) : pageNumber}
               disabled={!isAtRest}
-              thumbTintColor={colors.white}
-              minimumTrackTintColor={colors.white}
-              maximumTrackTintColor={colors.gray}
-              onSlidingComplete={(value) => pager.current?.setPage(positionForSliderValue(count, value))}
+              thumbImage={sliderThumb}
+              // The browser slider paints its thumb in this colour behind the picture.
+              thumbTintColor={Platform.OS === 'web' ? 'transparent' : undefined}
+              // The run from 1 to the shown page is the bright one, on the right in both forms.
+              minimumTrackTintColor={MIRRORS_SLIDER_ITSELF ? colors.gray : colors.white}
+              maximumTrackTintColor={MIRRORS_SLIDER_ITSELF ? colors.white : colors.gray}
+              onSlidingComplete={(value) =>
+                pager.current?.setPage(
+                  positionForSliderValue(count, MIRRORS_SLIDER_ITSELF ? mirroredSliderValue(count, value) : value),
+                )
+              }
+              accessibilityLabel={t('accessibility.imageViewer')}
+              aria-valuemin={1}
+              aria-valuemax={count}
+              aria-valuenow={pageNumber}
+              aria-valuetext={`${pageNumber} / ${count}`}
               testID="image-viewer-slider"
             />
             <Text style={styles.counter} testID="image-viewer-counter">

@@ -12,12 +12,14 @@ type Props = {
   // While true, swipes reach the content (pages, a scroll view) first.
   propagateSwipe: boolean;
   animationIn: 'fadeIn' | 'slideInUp';
+  // What screen readers call the viewer.
+  label: string;
   children: ReactNode;
   testID: string;
 };
 
 // The full-screen layer of the image and text viewers: it covers the app and slides out downward.
-export function ViewerModal({ isVisible, onSwipeClose, propagateSwipe, animationIn, children, testID }: Props) {
+export function ViewerModal({ isVisible, onSwipeClose, propagateSwipe, animationIn, label, children, testID }: Props) {
   return (
     <Modal
       isVisible={isVisible}
@@ -31,6 +33,7 @@ export function ViewerModal({ isVisible, onSwipeClose, propagateSwipe, animation
       hasBackdrop={false}
       coverScreen
       useNativeDriverForBackdrop={Platform.OS !== 'web'}
+      accessibilityLabel={label}
       testID={testID}
     >
       {children}

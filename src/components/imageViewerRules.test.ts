@@ -4,6 +4,7 @@ import {
   initialPositionOf,
   isDragForClosing,
   isPortraitImage,
+  mirroredSliderValue,
   pageNumberAt,
   pageOf,
   positionForSliderValue,
@@ -90,6 +91,15 @@ describe('pager, counter and slider', () => {
     [5, 0, 4],
   ])('with %d pages, letting go at %d moves the pager to %d', (count, value, position) => {
     expect(positionForSliderValue(count, value)).toBe(position);
+  });
+
+  it.each([
+    [5, 1, 5],
+    [5, 5, 1],
+    [5, 3, 3],
+  ])('%d pages: value %d mirrors to %d, and back', (count, value, mirrored) => {
+    expect(mirroredSliderValue(count, value)).toBe(mirrored);
+    expect(mirroredSliderValue(count, mirrored)).toBe(value);
   });
 
   it.each([

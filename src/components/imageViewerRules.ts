@@ -56,6 +56,9 @@ export const pageNumberAt = (pageCount: number, position: number): number => pag
 export const positionForSliderValue = (pageCount: number, value: number): number =>
   Math.min(pageCount - 1, Math.max(0, pageCount - Math.round(value)));
 
+// A slider value seen from the other end of a slider that runs from 1 to `pageCount`.
+export const mirroredSliderValue = (pageCount: number, value: number): number => pageCount + 1 - value;
+
 // The pager's first position for a request: the tapped image, kept inside the list.
 export const initialPositionOf = (pageCount: number, initialIndex: number): number =>
   Math.min(Math.max(0, pageCount - 1), Math.max(0, initialIndex));

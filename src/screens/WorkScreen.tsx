@@ -87,7 +87,7 @@ function Crumb({ name, isCurrent, onPress, testID }: { name: string; isCurrent: 
           {name}
         </Text>
       </Pressable>
-      <MaterialIcons name="chevron-right" size={18} color={colors.lightGray} />
+      <MaterialIcons name="chevron-right" size={18} color={colors.lightGray} aria-hidden />
     </>
   );
 }
@@ -157,6 +157,9 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
 
   const crumbs = breadcrumbsOf(currentPath, skipPaths);
   const listing = listingFor(pathInfo, resolvedFor, workno);
+  // The folder the shown rows belong to: while the next folder is looked up the rows are still the last
+  // one's, and a tap on them names a file there.
+  const listingPath = resolvedFor?.path ?? currentPath;
   const isPreorderWork = detail !== null && detail.downloadStartDate !== 0 && isPreorder(detail.downloadStartDate);
 
   const goBack = () => {
@@ -179,7 +182,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
     // The network as it is now decides, whenever a row is chosen.
     const known: NetworkState = { ...network };
     const shownResult = listing ? pathInfo : null;
-    const shownPath = currentPath;
+    const shownPath = listingPath;
     const guarded = (run: () => Promise<void>) => () => {
       const step = bulkDownloadStepOf(known);
       if (step === 'offline') notice(t('dialog.message1'));
@@ -212,7 +215,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
           innerTextMain: '',
           innerTextSub: t('screens.WorkScreen.label10'),
           delay: HIDDEN_NOTICE_MS,
-          img: <MaterialIcons name="visibility-off" size={48} color={colors.white} />,
+          img: <MaterialIcons name="visibility-off" size={48} color={colors.white} aria-hidden />,
         });
       } else {
         await showWork(workno);
@@ -229,20 +232,20 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
   const onClickFolder = useCallback((_workno: string, path: string) => setCurrentPath(path), []);
 
   const onClickFile = (fileWorkno: string, name: string, index: number, kind: WorkFileKind) => {
-    const src = srcOf(currentPath, name);
+    const src = srcOf(listingPath, name);
     if (kind === 'text') {
       setTextViewer(textViewerRequest(fileWorkno, src, name));
     } else if (kind === 'image') {
       setImageViewer(imageViewerRequest(fileWorkno, src, imageViewerIndexOf(listing ?? [], index)));
     } else {
       setAudioPlayer(showPlayerIfIdle);
-      setAudioPlaylist((latest) => withWorkTrackRequest(latest, { workno: fileWorkno, src, path: currentPath, songIndex: index }));
+      setAudioPlaylist((latest) => withWorkTrackRequest(latest, { workno: fileWorkno, src, path: listingPath, songIndex: index }));
     }
   };
 
   // The track's own menu, until its full set of rows is built: the playlist sheet and the share sheet.
   const openTrackMenu = (item: ZiptreeNode) => {
-    const src = srcOf(currentPath, item.name);
+    const src = srcOf(listingPath, item.name);
     setWorkMenuModal({
       workno,
       src,
@@ -282,7 +285,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
           testID="work-cover"
         />
       </View>
-      <Text style={styles.title} testID="work-title">
+      <Text style={styles.title} accessibilityRole="header" testID="work-title">
         {title}
       </Text>
       {detail?.makerName ? <Text style={styles.maker}>{detail.makerName}</Text> : null}

@@ -326,13 +326,16 @@ const en = {
     continue: 'Continue',
     cancel: 'Cancel',
   },
-  // Names of icon-only buttons, for screen readers.
+  // Names of icon-only buttons, of marks and of sheets without a title, for screen readers.
   accessibility: {
     back: 'Back',
     close: 'Close',
     showAll: 'Show all: {{0}}',
     trackMenu: 'More options',
     removeFromMylist: 'Remove from My List: {{0}}',
+    menu: 'Menu',
+    imageViewer: 'Images',
+    downloaded: 'Downloaded',
     selectWork: 'Select {{0}}',
   },
 };

@@ -333,6 +333,9 @@ const hans: LocaleTable = {
     showAll: '查看全部：{{0}}',
     trackMenu: '更多操作',
     removeFromMylist: '从我的列表中删除：{{0}}',
+    menu: '菜单',
+    imageViewer: '图片',
+    downloaded: '已下载',
     selectWork: '选择{{0}}',
   },
 };

@@ -333,6 +333,9 @@ const hant: LocaleTable = {
     showAll: '查看全部：{{0}}',
     trackMenu: '更多操作',
     removeFromMylist: '從我的清單中刪除：{{0}}',
+    menu: '選單',
+    imageViewer: '圖片',
+    downloaded: '已下載',
     selectWork: '選擇{{0}}',
   },
 };

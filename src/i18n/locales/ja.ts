@@ -333,6 +333,9 @@ const ja: LocaleTable = {
     showAll: '{{0}}をすべて表示',
     trackMenu: 'その他の操作',
     removeFromMylist: 'マイリストから削除：{{0}}',
+    menu: 'メニュー',
+    imageViewer: '画像',
+    downloaded: 'ダウンロード済み',
     selectWork: '{{0}}を選択',
   },
 };

@@ -333,6 +333,9 @@ const ko: LocaleTable = {
     showAll: '{{0}} 모두 보기',
     trackMenu: '더보기',
     removeFromMylist: '마이리스트에서 삭제: {{0}}',
+    menu: '메뉴',
+    imageViewer: '이미지',
+    downloaded: '다운로드됨',
     selectWork: '{{0}} 선택',
   },
 };
