@@ -8,9 +8,9 @@ const BAR_COLOR = '#050814';
 
 export const PAGE_TITLE_BAR_HEIGHT = Platform.OS === 'android' ? 64 : 96;
 
-export default function PageTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+export default function PageTitleBar({ title, onBack, testID }: { title: string; onBack: () => void; testID?: string }) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID={testID}>
       <View style={styles.back}>
         <BackButton onPress={onBack} size={20} />
       </View>

@@ -13,7 +13,7 @@ export default function ExternalWindow() {
   useShowMiniPlayerOnLeave();
   return (
     <View style={styles.page}>
-      <PageTitleBar title={params.title} onBack={() => navigation.goBack()} />
+      <PageTitleBar title={params.title} onBack={() => navigation.goBack()} testID="external-window-title-bar" />
       <WebPageView uri={params.uri} title={params.title} style={styles.web} testID="external-window-page" />
     </View>
   );

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showWorks } from '../api/workIgnore';
 import BackButton from '../components/BackButton';
+import { decoration } from '../components/decoration';
 import IgnoreListItem from '../components/IgnoreListItem';
 import ScreenWrapper from '../components/ScreenWrapper';
 import { colors } from '../constants/colors';
@@ -122,7 +123,7 @@ export default function IgnoreListScreen() {
         </>
       ) : (
         <View style={styles.empty} testID="ignore-list-empty">
-          <Image source={emptyPurchase} style={styles.emptyImage} contentFit="contain" accessible={false} />
+          <Image source={emptyPurchase} style={styles.emptyImage} contentFit="contain" {...decoration} />
           <Text style={styles.emptyText}>{t('screens.IgnoreListScreen.label3')}</Text>
         </View>
       )}

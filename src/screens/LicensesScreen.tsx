@@ -36,7 +36,7 @@ export default function LicensesScreen() {
 
   return (
     <ScreenWrapper isFullHeight>
-      <PageTitleBar title={t('screens.LicensesScreen.label1')} onBack={() => navigation.goBack()} />
+      <PageTitleBar title={t('screens.LicensesScreen.label1')} onBack={() => navigation.goBack()} testID="licenses-title-bar" />
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} testID="licenses-list">
         {Object.entries(list).map(([key, entry]) => (
           <View key={key} style={styles.entry} testID="license-entry">

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -54,6 +54,8 @@ export default function SettingScreen() {
   const store = useStore();
   const tab = useSettingTab();
   const { setConfirmModal } = useConfirmModal();
+  // Another tab's page may hold a confirm dialog of its own on the same cell: only the shown one draws it.
+  const isFocused = useIsFocused();
   const webLangCode = getWebLangCode();
   const pages = settingPages(webLangCode);
 
@@ -206,7 +208,7 @@ export default function SettingScreen() {
           </Text>
         </View>
       </ScrollView>
-      <ConfirmModal />
+      {isFocused ? <ConfirmModal /> : null}
     </ScreenWrapper>
   );
 }
