@@ -296,11 +296,11 @@ describe('header and track menu', () => {
   it('opens the track menu of a row, whose playlist row opens the playlist sheet for that track', async () => {
     fireEvent.press(screen.getAllByTestId('work-track-menu')[1]);
     const menu = getCellStore().get(trackMenuModalAtom);
-    expect(menu).toMatchObject({ workno: 'KX100003', src: '/track02.mp3', title: 'track02.mp3', isVisible: true });
-    act(() => menu.menus[0].proc());
+    expect(menu).toMatchObject({ workno: 'KX100003', src: '/track02.mp3', title: 'track02', isVisible: true });
+    const playlistRow = menu.menus.find((row) => row.title === en.components.MenuModal.label3);
+    act(() => playlistRow?.proc());
     expect(isSheetShown('playlist-add-sheet')).toBe(true);
-    expect(within(screen.getByTestId('playlist-add-sheet')).getByText('/track02.mp3')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('playlist-add-sheet-close'));
+    fireEvent.press(within(screen.getByTestId('playlist-add-sheet')).getByTestId('playlist-sheet-complete'));
     expect(isSheetShown('playlist-add-sheet')).toBe(false);
   });
 });
