@@ -5,6 +5,7 @@ import { registerAdmin } from './admin';
 import { registerStoreApi } from './api';
 import { createRemoteConfigState, registerRemoteConfig } from './remoteConfig';
 import { registerCompression } from './compression';
+import { registerGuestMedia } from './files/guestMedia';
 import type { DevstoreSettings } from './settings';
 import { registerCrossOriginIsolation, registerWebApp } from './webApp';
 
@@ -20,6 +21,7 @@ export async function buildServer(settings: DevstoreSettings): Promise<FastifyIn
   await registerRemoteConfig(app, remoteConfig);
   await registerAdmin(app, remoteConfig);
   await registerStoreApi(app, settings);
+  registerGuestMedia(app);
   await registerAccountPages(app);
   await registerWebApp(app, settings.webRoot);
   return app;

@@ -342,7 +342,6 @@ const hant: LocaleTable = {
       repeatTrack: '重複：單曲',
       repeatAll: '重複：全部',
       position: '播放進度',
-      openPlayer: '開啟播放器',
     },
     back: '返回',
     search: '搜尋',
