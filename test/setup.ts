@@ -11,3 +11,5 @@ jest.mock('../src/platform/fileSystem', () => require('./fakes/fileSystem'));
 jest.mock('../src/database/jobScope', () => require('./fakes/jobScope'));
 // The pager view is a native component; its browser form, a paging list, runs under Jest.
 jest.mock('../src/platform/pager', () => require('../src/platform/pager.web'));
+// The background timer's import throws without its native module; its browser form runs on Jest's timers.
+jest.mock('../src/platform/backgroundTimer', () => require('../src/platform/backgroundTimer.web'));

@@ -157,6 +157,28 @@ describe('playlists', () => {
     }
   });
 
+  it('refuses the next playlist change once when asked, changing nothing', async () => {
+    const own = await startStandIn();
+    try {
+      const call = caller(own.base, await sessionAt(own.base, small.token));
+      const id = (await call('POST', '/api/playlists', { title: 't' })).body.playlist_id;
+      const admin = await fetch(`${own.base}/__admin/playlists`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ refuseNext: true }),
+      });
+      expect(admin.status).toBe(200);
+      // Reads are not changes and pass.
+      expect((await call('GET', '/api/playlists')).status).toBe(200);
+      expect((await call('PUT', `/api/playlists/${id}`, { title: 'renamed' })).status).toBe(500);
+      expect((await call('GET', '/api/playlists')).body.playlists[0].title).toBe('t');
+      expect((await call('PUT', `/api/playlists/${id}`, { title: 'renamed' })).status).toBe(200);
+      expect((await call('GET', '/api/playlists')).body.playlists[0].title).toBe('renamed');
+    } finally {
+      await own.app.close();
+    }
+  });
+
   it.each([
     ['a title that is not text', 'POST', '/api/playlists', { title: 5 }],
     ['no body', 'POST', '/api/playlists', undefined],

@@ -59,7 +59,25 @@ export function registerPlaylists(app: FastifyInstance, accounts: readonly Sampl
 
   const missing = (reply: FastifyReply) => notFound(reply, 'no such playlist');
 
+  // Test and demo control: POST /__admin/playlists {"refuseNext": true} makes the next playlist change
+  // (any method but GET) answer 500 without changing anything, once. No access check, like the other
+  // admin routes, so the server stays on the loopback address.
+  let refuseNext = false;
+  app.post('/__admin/playlists', async (request, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    const body = request.body as { refuseNext?: unknown } | undefined;
+    if (typeof body?.refuseNext !== 'boolean') return badRequest(reply, 'refuseNext must be true or false');
+    refuseNext = body.refuseNext;
+    return { refuseNext };
+  });
+
   withLenientJson(app, (scope) => {
+    scope.addHook('onRequest', async (request, reply) => {
+      if (request.method === 'GET' || !refuseNext || !request.url.startsWith('/api/playlists')) return;
+      refuseNext = false;
+      await reply.code(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'refused as asked' });
+    });
+
     scope.get('/api/playlists', async (request) => ({ playlists: playlistsOf(request) }));
 
     scope.post('/api/playlists', async (request, reply) => {

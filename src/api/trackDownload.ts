@@ -74,8 +74,10 @@ export async function downloadTrack({
         progressDivider: progressStepPercent,
         progressInterval: progressIntervalMs,
         background: true,
-        discretionary: true,
-        cacheable: true,
+        // The customer asked for the file now, so the system may not put it off; and a bought file under a
+        // signed address has no place in a cache that other apps or a later sign-in could read.
+        discretionary: false,
+        cacheable: false,
         begin: () => setEntry(cells, { hashname, progress: 0, downloadStatus: 'start' }),
         progress: ({ bytesWritten, contentLength }) =>
           setEntry(cells, {

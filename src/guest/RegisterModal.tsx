@@ -42,7 +42,14 @@ export default function RegisterModal() {
 
   const iconSize = Math.min(horizontalScale(20), verticalScale(20));
   return (
-    <BottomSheet isVisible={isShowRegisterModal} onRequestClose={close} onHidden={onHidden} style={styles.sheet} testID="register-modal">
+    <BottomSheet
+      isVisible={isShowRegisterModal}
+      onRequestClose={close}
+      onHidden={onHidden}
+      style={styles.sheet}
+      label={t('guestMode.home.banner')}
+      testID="register-modal"
+    >
       <LinearGradient colors={['#513184', '#1A1F4B', '#050814']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
         <Pressable
           onPress={close}

@@ -21,10 +21,10 @@ const tabBarStyle = { height: layout.height, backgroundColor: colors.darkNavy, b
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-// Drawn in the tint colour of the tab's state.
+// Drawn in the tint colour of the tab's state; the tab's label names it, so the glyph is not read out.
 export function tabIcon(name: IconName): BottomTabNavigationOptions['tabBarIcon'] {
   return function TabIcon({ color, size }) {
-    return <MaterialIcons name={name} color={color} size={size} />;
+    return <MaterialIcons name={name} color={color} size={size} aria-hidden />;
   };
 }
 

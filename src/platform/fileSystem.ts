@@ -95,4 +95,6 @@ export const fileSystem: FileSystemAdapter = {
   async playableUri(path) {
     return checkedPath(path);
   },
+  // A file URI holds nothing open.
+  releasePlayableUri() {},
 };

@@ -51,6 +51,9 @@ export interface FileSystemAdapter {
   downloadFile(options: DownloadFileOptions): Promise<DownloadResult>;
   // An address that an audio or image view can load the stored file from.
   playableUri(path: string): Promise<string>;
+  // Gives back an address from `playableUri` once nothing plays from it any more (the browser keeps the
+  // file's contents alive for as long as its object URL lives).
+  releasePlayableUri(uri: string): void;
 }
 
 // Suffix of the file that receives a body while it downloads.

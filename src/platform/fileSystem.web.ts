@@ -149,4 +149,7 @@ export const fileSystem: FileSystemAdapter = {
     // The address stays valid while the page lives; the file it points at is read when it is loaded.
     return URL.createObjectURL(await (await fileAt(path)).getFile());
   },
+  releasePlayableUri(uri) {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  },
 };

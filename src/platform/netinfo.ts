@@ -29,3 +29,9 @@ export function useNetworkState(): NetworkState {
   const { isConnected, type } = useNetInfo();
   return { isConnected, type: type ?? null };
 }
+
+// The network as it is reported now, for a step that asks once instead of following it.
+export async function fetchNetworkState(): Promise<NetworkState> {
+  const { isConnected, type } = await NetInfo.fetch();
+  return { isConnected, type: type ?? null };
+}

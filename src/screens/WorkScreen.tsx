@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useStore } from 'jotai';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Share, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -10,7 +10,6 @@ import { srcOf } from '../api/workDownloadRules';
 import { WorkDownloader } from '../api/workDownloader';
 import { fetchAndUpdatePurchase } from '../api/workFetch';
 import { WorkFileTree } from '../api/workFileTree';
-import type { ZiptreeNode } from '../api/workFileTreeRules';
 import { hideWork, showWork } from '../api/workIgnore';
 import { isPreorder, type WorkDetail } from '../api/workRecord';
 import BackButton from '../components/BackButton';
@@ -32,12 +31,12 @@ import { useConfirmModal } from '../state/confirmModal';
 import { ignoreslistAtom, isIgnoredIn, useIgnoreslist } from '../state/ignoreslist';
 import { useImageViewer } from '../state/imageViewer';
 import { useTextViewer } from '../state/textViewer';
-import { useTrackMenuModal } from '../state/trackMenuModal';
 import { formatDownloadStartDate } from '../utils/date';
 import { logger } from '../utils/logger';
 import { WorkShareText } from '../utils/workShareText';
 import MylistAddWorkScreen from './MylistAddWorkScreen';
 import PlaylistAddWorksScreen from './PlaylistAddWorksScreen';
+import { useWorkTrackMenu } from './useWorkTrackMenu';
 import {
   backTargetOf,
   breadcrumbsOf,
@@ -87,7 +86,7 @@ function Crumb({ name, isCurrent, onPress, testID }: { name: string; isCurrent: 
           {name}
         </Text>
       </Pressable>
-      <MaterialIcons name="chevron-right" size={18} color={colors.lightGray} />
+      <MaterialIcons name="chevron-right" size={18} color={colors.lightGray} aria-hidden />
     </>
   );
 }
@@ -113,7 +112,6 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
   const { setConfirmModal } = useConfirmModal();
   const { setCommonMenuModal } = useCommonMenuModal();
   const { setActionDoneModal } = useActionDoneModal();
-  const { setWorkMenuModal } = useTrackMenuModal();
   const { ignoresList, addIgnore, removeIgnore } = useIgnoreslist();
 
   // The summary: the stored purchase (adult filter applied), else the store's record of the work.
@@ -215,7 +213,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
           innerTextMain: '',
           innerTextSub: t('screens.WorkScreen.label10'),
           delay: HIDDEN_NOTICE_MS,
-          img: <MaterialIcons name="visibility-off" size={48} color={colors.white} />,
+          img: <MaterialIcons name="visibility-off" size={48} color={colors.white} aria-hidden />,
         });
       } else {
         await showWork(workno);
@@ -243,23 +241,18 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
     }
   };
 
-  // The track's own menu, until its full set of rows is built: the playlist sheet and the share sheet.
-  const openTrackMenu = (item: ZiptreeNode) => {
-    const src = srcOf(listingPath, item.name);
-    setWorkMenuModal({
+  const menuWork = useMemo(
+    () => ({
       workno,
-      src,
-      title: item.name,
+      title,
+      makerName: detail?.makerName ?? '',
       thumbnail: detail?.thumbnail ?? '',
-      isVisible: true,
-      menus: [
-        createMenuRow(WorkMenuRowTypeDefines.playlist, t('components.MenuModal.label3'), () =>
-          setPlaylistRequest({ isShown: true, src }),
-        ),
-        createMenuRow(WorkMenuRowTypeDefines.share, t('components.MenuModal.label7'), share),
-      ],
-    });
-  };
+      ageCategory: detail?.age_category ?? '',
+    }),
+    [workno, title, detail?.makerName, detail?.thumbnail, detail?.age_category],
+  );
+  const requestPlaylist = useCallback((src: string) => setPlaylistRequest({ isShown: true, src }), []);
+  const { openTrackMenu } = useWorkTrackMenu({ work: menuWork, currentPath: listingPath, requestPlaylist, share });
 
   const menuButton = ({ item }: MenuButtonProps) => (
     <Pressable
@@ -285,7 +278,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
           testID="work-cover"
         />
       </View>
-      <Text style={styles.title} testID="work-title">
+      <Text style={styles.title} accessibilityRole="header" testID="work-title">
         {title}
       </Text>
       {detail?.makerName ? <Text style={styles.maker}>{detail.makerName}</Text> : null}

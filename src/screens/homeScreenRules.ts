@@ -10,7 +10,7 @@ export type TrackPlayRequest = {
   src: string;
   // The track's position in the list that the player builds its queue from.
   songIndex: number;
-  playerType: Extract<PlayerType, 'recent' | 'mySound'>;
+  playerType: Extract<PlayerType, 'recent' | 'mySound' | 'download'>;
 };
 
 // Only a player with nothing loaded is opened; a loaded one keeps its form and loads the new track.

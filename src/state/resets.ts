@@ -15,6 +15,24 @@ export type EngineReset = (engine: TrackPlayerHandle) => Promise<void>;
 
 const resetHandle: EngineReset = (engine) => engine.reset();
 
+// A player reset from outside the player (log-out, the log-in screen) must also stop a load that is
+// still on its way, before it hands its track over; the player listens here for the store it runs in.
+const resetListeners = new Map<CellStore, Set<() => void>>();
+
+export function onPlayerReset(store: CellStore, listener: () => void): () => void {
+  let listeners = resetListeners.get(store);
+  if (!listeners) resetListeners.set(store, (listeners = new Set()));
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && resetListeners.get(store) === listeners) resetListeners.delete(store);
+  };
+}
+
+function announceReset(store: CellStore): void {
+  for (const listener of [...(resetListeners.get(store) ?? [])]) listener();
+}
+
 // Every flag of the player goes down except `isInitialized`: the engine stays set up for the run.
 function lowerPlayerFlags(store: CellStore): void {
   store.set(audioPlayerAtom, (latest) => ({
@@ -29,6 +47,7 @@ function lowerPlayerFlags(store: CellStore): void {
 
 // The main player's own reset at the end of its queue; the engine and the sleep timer are the player's.
 export function resetPlayerCells(store: CellStore = getCellStore()): void {
+  announceReset(store);
   store.set(audioPlaylistAtom, defaultAudioPlaylist());
   lowerPlayerFlags(store);
 }
@@ -68,6 +87,7 @@ export async function resetLoginScreenCells(
   resetEngine: EngineReset = resetHandle,
   store: CellStore = getCellStore(),
 ): Promise<void> {
+  announceReset(store);
   resetGuestPlayerCells(store);
   await resetEngineQuietly(resetEngine, store, 'resetLoginScreenCells');
 }

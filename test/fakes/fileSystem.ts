@@ -32,13 +32,18 @@ function localPath(appPath: string): string {
   return local;
 }
 
+const releasedUris: string[] = [];
+
 export const fileSystemFake = {
   // Where an app path lies on the test machine's disk.
   localPath,
+  // The addresses given back through `releasePlayableUri`, in order.
+  releasedUris,
   // Empties the folder between tests.
   reset() {
     if (root) fs.rmSync(root, { recursive: true, force: true });
     root = null;
+    releasedUris.length = 0;
   },
 };
 
@@ -134,5 +139,8 @@ export const fileSystem: FileSystemAdapter = {
   downloadFile,
   async playableUri(appPath) {
     return `file://${localPath(appPath)}`;
+  },
+  releasePlayableUri(uri) {
+    releasedUris.push(uri);
   },
 };

@@ -151,3 +151,25 @@ describe('loadCurrentTrack', () => {
     expect(engine.calls.filter((call) => call === 'setupPlayer')).toHaveLength(2);
   });
 });
+
+describe('addresses of downloaded copies', () => {
+  it('gives back the previous address at the next hand-over, and its own when a load stops before it', async () => {
+    const info = await pathInfoOf('KX100003', '/track01.mp3');
+    const onDisk = fileSystemFake.localPath(localFilePath(info.file!.playfile!.audio!.optimized.name)!);
+    fs.mkdirSync(path.dirname(onDisk), { recursive: true });
+    fs.writeFileSync(onDisk, 'audio');
+    const copy = `file://${onDisk}`;
+
+    await loadCurrentTrack(request('KX100003', '/track01.mp3', 0), info, context());
+    expect(fileSystemFake.releasedUris).toEqual([]);
+    await loadCurrentTrack(request('KX100003', '/track02.mp3', 1), await pathInfoOf('KX100003', '/track02.mp3'), context());
+    expect(fileSystemFake.releasedUris).toEqual([copy]);
+
+    // Overtaken while its subtitles were on the way: the address it made is given back, the playing one kept.
+    let checks = 0;
+    const overtakenLate = context({ isCurrent: () => ++checks < 2 });
+    await expect(loadCurrentTrack(request('KX100003', '/track01.mp3', 0), info, overtakenLate)).rejects.toBeInstanceOf(LoadStopped);
+    expect(fileSystemFake.releasedUris).toEqual([copy, copy]);
+    expect(engine.queue.at(-1)).toMatchObject({ src: '/track02.mp3' });
+  });
+});

@@ -79,6 +79,9 @@ function setUpOnce(engine: AudioEngine): Promise<void> {
   return setup;
 }
 
+// The address of the last track handed to each engine, given back once the next one is handed over.
+const handedOver = new WeakMap<AudioEngine, string>();
+
 // Hands one track to the engine: it becomes the last entry of the engine's queue, with the engine's own
 // repeat off, so the end of every track reaches the player as the engine's queue end.
 export async function setupAndAddTrack(engine: AudioEngine, track: PlayerTrack | Record<string, unknown>, isInitialized: boolean): Promise<void> {
@@ -165,10 +168,21 @@ async function loadAndHandOver(request: AudioPlaylist, pathInfo: PathInfo, posit
   if (!file || !optimized) throw new LoadStopped('no optimized audio');
   const { workno, src } = request.currentItem;
   const url = await sourceOf(workno, optimized.name);
-  const cues = await subtitlesOf(workno, file.playfile?.audio?.vtt, context);
+  let cues: SubtitleCue[] | null;
+  try {
+    cues = await subtitlesOf(workno, file.playfile?.audio?.vtt, context);
+    checkCurrent(context);
+  } catch (error) {
+    // Never handed over: nothing will play from this address.
+    fileSystem.releasePlayableUri(url);
+    throw error;
+  }
   const track = buildPlayerTrack(position, url, file, work, src);
-  checkCurrent(context);
+  const previous = handedOver.get(context.engine);
+  handedOver.set(context.engine, url);
   await setupAndAddTrack(context.engine, track, context.store.get(audioPlayerAtom).isInitialized);
+  // The engine now plays the new track; the previous downloaded copy's address can go.
+  if (previous !== undefined && previous !== url) fileSystem.releasePlayableUri(previous);
   return { track, cues };
 }
 

@@ -12,8 +12,10 @@ import { setUpTestDatabases } from '../../database/testDatabase';
 import { setUserTokenDB } from '../../database/userTokenDB';
 import { audioPlayerAtom } from '../../state/audioPlayer';
 import { audioPlaylistAtom, defaultAudioPlaylist, type AudioPlaylist } from '../../state/audioPlaylist';
+import { resetLoginScreenCells, resetLogOutCells } from '../../state/resets';
 import { getCellStore } from '../../state/store';
 import { StateRoot } from '../../state/StateRoot';
+import { trackPlayerAtom } from '../../state/trackPlayer';
 import { usePlayerController, type PlayerController } from './usePlayerController';
 
 const [mixed] = sampleAccounts;
@@ -46,7 +48,8 @@ beforeEach(async () => {
 const current = () => getCellStore().get(audioPlaylistAtom);
 const loads = () => engine.calls.filter((call) => call.startsWith('add('));
 
-async function playFolder(fields: Partial<AudioPlaylist> = {}) {
+// Mounts the player and writes a play request for a folder of the sample work.
+function requestFolder(fields: Partial<AudioPlaylist> = {}) {
   const view = render(
     <StateRoot>
       <Probe />
@@ -60,6 +63,11 @@ async function playFolder(fields: Partial<AudioPlaylist> = {}) {
       ...fields,
     });
   });
+  return view;
+}
+
+async function playFolder(fields: Partial<AudioPlaylist> = {}) {
+  const view = requestFolder(fields);
   await waitFor(() => expect(engine.state).toBe('playing'), { timeout: 5000 });
   return view;
 }
@@ -146,5 +154,27 @@ describe('the root player', () => {
     const cue = controller.loaded!.cues[0];
     act(() => engine.tick(Math.floor(Number(cue.start_time.slice(-2))) + 0.5));
     expect(controller.subtitleLines).toEqual(cue.subtitles);
+  });
+});
+
+describe('a reset from outside the player', () => {
+  it.each([
+    ['log-out', () => resetLogOutCells()],
+    ['the log-in screen', () => resetLoginScreenCells()],
+  ])('at %s stops a load that is still setting the engine up, so nothing plays', async (_name, reset) => {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const setupPlayer = engine.setupPlayer;
+    engine.setupPlayer = () => gate.then(setupPlayer);
+    requestFolder();
+    await waitFor(() => expect(getCellStore().get(trackPlayerAtom)).not.toBeNull(), { timeout: 5000 });
+    // Renders wait until the scope ends, as a frame would: only the reset itself can stop the load.
+    await act(async () => {
+      void reset();
+      open();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(engine.calls).not.toContain('play');
+    expect(getCellStore().get(audioPlayerAtom).isPlaying).toBe(false);
   });
 });

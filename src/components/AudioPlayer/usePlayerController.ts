@@ -6,7 +6,7 @@ import type { PathInfo } from '../../api/workFileTreeRules';
 import { audioEngine, type EngineState } from '../../platform/audioEngine';
 import { fetchIsConnected } from '../../platform/netinfo';
 import { useAudioPlaylist, audioPlaylistAtom, type QueueEntry } from '../../state/audioPlaylist';
-import { resetPlayerCells } from '../../state/resets';
+import { onPlayerReset, resetPlayerCells } from '../../state/resets';
 import { logger } from '../../utils/logger';
 import {
   nextRepeatMode,
@@ -99,6 +99,16 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
     if (!(error instanceof LoadStopped && error.message === 'overtaken')) logger.warn('AudioPlayer.load', error);
   };
 
+  // A reset of the cells, here or from outside (log-out, the log-in screen), stops a load on its way at
+  // once: the new request's render comes later, and a load may reach its hand-over in between.
+  useEffect(
+    () =>
+      onPlayerReset(store, () => {
+        live.current.generation += 1;
+      }),
+    [store],
+  );
+
   // A new request, queue kind or playlist starts a new load and stops any older one before its
   // hand-over; so does a reset (the request emptied).
   useEffect(() => {
@@ -151,7 +161,7 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
             hooksRef.current.stopSleepTimer?.();
             break;
           case 'reset':
-            live.current.generation += 1;
+            // The reset stops any load still on its way (see the listener below).
             resetPlayerCells(store);
             await audioEngine.reset();
             break;

@@ -326,13 +326,41 @@ const en = {
     continue: 'Continue',
     cancel: 'Cancel',
   },
-  // Names of icon-only buttons, for screen readers.
+  // Names of icon-only buttons, of marks and of sheets without a title, for screen readers.
   accessibility: {
+    // The player's buttons and slider.
+    player: {
+      subtitles: 'Subtitles',
+      seekBackward: 'Back 10 seconds',
+      seekForward: 'Forward 10 seconds',
+      shuffle: 'Shuffle',
+      previous: 'Previous track',
+      next: 'Next track',
+      play: 'Play',
+      pause: 'Pause',
+      repeatOff: 'Repeat: off',
+      repeatTrack: 'Repeat: this track',
+      repeatAll: 'Repeat: all tracks',
+      position: 'Playback position',
+      openPlayer: 'Open player',
+    },
     back: 'Back',
+    search: 'Search',
+    gridLayout: 'Show as a grid',
+    listLayout: 'Show as a list',
     close: 'Close',
     showAll: 'Show all: {{0}}',
     trackMenu: 'More options',
     removeFromMylist: 'Remove from My List: {{0}}',
+    playlistAdd: 'Add to playlist: {{0}}',
+    playlistRemove: 'Remove from playlist: {{0}}',
+    playlistDeleteTrack: 'Delete from playlist: {{0}}',
+    playlistReorder: 'Drag to reorder: {{0}}',
+    playlistRename: 'Rename playlist',
+    playlistMenu: 'Playlist options',
+    menu: 'Menu',
+    imageViewer: 'Images',
+    downloaded: 'Downloaded',
   },
 };
 

@@ -1,0 +1,111 @@
+import { useStore } from 'jotai';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { downloadSingleTrack, removeSingleTrackDownload } from '../api/singleTrackDownload';
+import { srcOf, titleOf } from '../api/workDownloadRules';
+import type { ZiptreeNode } from '../api/workFileTreeRules';
+import { createMenuRow, WorkMenuRowTypeDefines, type MenuRow } from '../components/menuRows';
+import { addMySound, deleteTrackFromMySoundDB, getMySounds, type MySound } from '../database/mySoundDB';
+import { useTableRows } from '../database/useTableRows';
+import { actionDoneModalAtom } from '../state/actionDoneModal';
+import { downloadAtom, downloadStatusOf } from '../state/download';
+import { trackMenuModalAtom } from '../state/trackMenuModal';
+import { logger } from '../utils/logger';
+import {
+  isFavouriteTrack,
+  trackMenuRowKinds,
+  trackRecordOf,
+  withoutFavourite,
+  type FavouriteLike,
+  type MenuWork,
+  type TrackMenuRowKind,
+} from './workTrackMenuRules';
+
+const WHERE = 'WorkTrackMenu';
+const NO_FAVOURITES: MySound[] = [];
+
+type Options = {
+  work: MenuWork;
+  currentPath: string;
+  // Asks the page to open its playlist sheet for the track.
+  requestPlaylist: (src: string) => void;
+  share: () => void;
+};
+
+// The track menu of the work page. The page's favourites are read once per opening and then follow the
+// menu's own writes, each only once its write has gone through.
+export function useWorkTrackMenu({ work, currentPath, requestPlaylist, share }: Options) {
+  const { t } = useTranslation();
+  const cells = useStore();
+  const { rows: storedFavourites } = useTableRows(getMySounds, NO_FAVOURITES, { deps: [work.workno] });
+  const [favourites, setFavourites] = useState<{ from: MySound[]; rows: FavouriteLike[] }>({
+    from: storedFavourites,
+    rows: storedFavourites,
+  });
+  if (favourites.from !== storedFavourites) setFavourites({ from: storedFavourites, rows: storedFavourites });
+
+  const openTrackMenu = useCallback(
+    (node: ZiptreeNode) => {
+      const src = srcOf(currentPath, node.name);
+      const download = trackRecordOf(work, node, currentPath, 'download');
+      const favourite = trackRecordOf(work, node, currentPath, 'favourite');
+      const notice = (innerTextSub: string) =>
+        cells.set(actionDoneModalAtom, { isShowModal: true, innerTextMain: t('screens.WorkScreen.label3'), innerTextSub });
+
+      const addFavourite = async () => {
+        try {
+          await addMySound(favourite);
+        } catch (error) {
+          logger.warn(WHERE, error, { workno: work.workno });
+          return;
+        }
+        setFavourites((latest) => ({ ...latest, rows: [favourite, ...latest.rows] }));
+        notice(t('dialog.message3'));
+      };
+
+      const removeFavourite = async () => {
+        try {
+          await deleteTrackFromMySoundDB(favourite.hashname, work.workno);
+        } catch (error) {
+          logger.warn(WHERE, error, { workno: work.workno });
+          return;
+        }
+        setFavourites((latest) => ({ ...latest, rows: withoutFavourite(latest.rows, work.workno, favourite.hashname) }));
+        notice(t('screens.WorkScreen.label5'));
+      };
+
+      const rows: Record<TrackMenuRowKind, () => MenuRow> = {
+        favorite: () => createMenuRow(WorkMenuRowTypeDefines.favorite, t('components.MenuModal.label1'), () => void addFavourite()),
+        favorire_delete: () =>
+          createMenuRow(WorkMenuRowTypeDefines.favorire_delete, t('components.MenuModal.label2'), () => void removeFavourite()),
+        playlist: () => createMenuRow(WorkMenuRowTypeDefines.playlist, t('components.MenuModal.label3'), () => requestPlaylist(src)),
+        download: () =>
+          createMenuRow(WorkMenuRowTypeDefines.download, t('components.MenuModal.label4'), () =>
+            void downloadSingleTrack({ record: download, cells }),
+          ),
+        download_delete: () =>
+          createMenuRow(WorkMenuRowTypeDefines.download_delete, t('components.MenuModal.label5'), () =>
+            void removeSingleTrackDownload({ record: download, cells }),
+          ),
+        share: () => createMenuRow(WorkMenuRowTypeDefines.share, t('components.MenuModal.label7'), share),
+      };
+
+      const kinds = trackMenuRowKinds(
+        isFavouriteTrack(favourites.rows, work.workno, src),
+        downloadStatusOf(cells.get(downloadAtom), download.hashname) !== null,
+      );
+      cells.set(trackMenuModalAtom, {
+        workno: work.workno,
+        src,
+        title: titleOf(node.name),
+        thumbnail: work.thumbnail,
+        menus: kinds.map((kind) => rows[kind]()),
+        isVisible: true,
+      });
+    },
+    [cells, currentPath, favourites.rows, requestPlaylist, share, t, work],
+  );
+
+  return { openTrackMenu };
+}
