@@ -96,11 +96,10 @@ describe('the guest home and detail pages', () => {
     await openWork(2);
     // The same title in another work is not this page's track.
     expect(screen.queryByTestId('guest-now-playing')).toBeNull();
-    const before = store.get(audioPlayerAtom);
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('guest-track')[1]);
     });
-    expect(store.get(audioPlayerAtom)).toBe(before);
+    expect(store.get(audioPlayerAtom)).toMatchObject({ isShowPlayer: true, isMiniPlayer: true });
     expect(store.get(guestAudioPlaylistAtom)).toMatchObject({ playlist: works[2].tracks, isShuffle: false, songIndex: 1 });
   });
 });

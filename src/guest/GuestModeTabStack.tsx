@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
+import GuestModeAudioPlayer from '../components/GuestModeAudioPlayer/GuestModeAudioPlayer';
 import NetworkNotification from '../components/NetworkNotification';
 import SleepTimerModal from '../components/SleepTimerModal';
 import { settingTabOptions, tabIcon, tabScreenOptions } from '../navigation/TabStack';
@@ -34,6 +35,7 @@ export default function GuestModeTabStack() {
           />
         </Tab.Navigator>
       </NavigationContainer>
+      <GuestModeAudioPlayer />
       <SleepTimerModal />
       <RegisterModal />
       <NetworkNotification />
