@@ -9,9 +9,6 @@ import { trackPlayerAtom } from '../../state/trackPlayer';
 import { logger } from '../../utils/logger';
 import {
   nextRepeatMode,
-  playPauseAction,
-  queueEnded,
-  remoteMove,
   skipTo as skipToRule,
   skipToPrevious as skipToPreviousRule,
   toggleShuffle as toggleShuffleRule,
@@ -19,6 +16,7 @@ import {
   type RepeatMode,
 } from '../AudioPlayer/queueRules';
 import { LoadStopped, setupAndAddTrack } from '../AudioPlayer/trackLoader';
+import { togglePlayPauseWith, useQueueEngineEvents } from '../AudioPlayer/useQueueEngineEvents';
 import { GUEST_QUEUE_RULES, guestDisplayTitle } from './guestPlayerRules';
 
 export type GuestDisplay = { artwork: string; title: string; album: string };
@@ -138,37 +136,24 @@ export function useGuestPlayerController(stopSleepTimer: () => void): GuestPlaye
   }, [store]);
 
   // When the guest root goes (a log-in, maintenance) the engine stops with it.
-  useEffect(() => {
-    const subscriptions = [
-      audioEngine.addEventListener('progress', ({ position, duration }) => setProgress({ position, duration })),
-      audioEngine.addEventListener('state', ({ state }) => setEngineState(state)),
-      audioEngine.addEventListener('queueEnded', ({ track }) => {
-        void (async () => {
-          const active = await audioEngine.getActiveTrackIndex();
-          const isCurrent = track === undefined || active === undefined || track === active;
-          await applyEffects(queueEnded(ruleContext(), isCurrent));
-        })().catch((error: unknown) => logger.warn('GuestModeAudioPlayer.queueEnded', error));
-      }),
-      audioEngine.addEventListener('remoteNext', () => void applyEffects(remoteMove(ruleContext(), 'next'))),
-      audioEngine.addEventListener('remotePrevious', () => void applyEffects(remoteMove(ruleContext(), 'previous'))),
-      audioEngine.addEventListener('remoteSeek', ({ position }) => void audioEngine.seekTo(position)),
-    ];
-    const state = live.current;
-    return () => {
-      for (const subscription of subscriptions) subscription.remove();
-      state.generation += 1;
-      audioEngine.reset().catch((error: unknown) => logger.warn('GuestModeAudioPlayer.unmount', error));
-    };
-  }, [applyEffects, ruleContext]);
+  useQueueEngineEvents('GuestModeAudioPlayer', {
+    applyEffects,
+    ruleContext,
+    onProgress: ({ position, duration }) => setProgress({ position, duration }),
+    onState: setEngineState,
+    onLeave: () => {
+      live.current.generation += 1;
+    },
+  });
 
-  const togglePlayPause = useCallback(async () => {
-    const [active, state] = await Promise.all([audioEngine.getActiveTrackIndex(), audioEngine.getPlaybackState()]);
-    const action = playPauseAction(state, active !== undefined);
-    if (action === 'play') await audioEngine.play();
-    else if (action === 'pause') await audioEngine.pause();
-    // A failed stream is loaded again from its start, like any new current item.
-    else if (action === 'reload') store.set(guestAudioPlaylistAtom, (latest) => ({ ...latest, currentItem: { ...latest.currentItem } }));
-  }, [store]);
+  // A failed stream is loaded again from its start, like any new current item.
+  const togglePlayPause = useCallback(
+    () =>
+      togglePlayPauseWith(() =>
+        store.set(guestAudioPlaylistAtom, (latest) => ({ ...latest, currentItem: { ...latest.currentItem } })),
+      ),
+    [store],
+  );
 
   const skipTo = useCallback((position: number) => applyEffects(skipToRule(ruleContext(), position)), [applyEffects, ruleContext]);
   const skipToPrevious = useCallback(() => applyEffects(skipToPreviousRule(ruleContext())), [applyEffects, ruleContext]);
