@@ -5,11 +5,17 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import en from '../src/i18n/locales/en';
 import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
 import { isPlayingAt, media, shownTitle, waitForMedia, waitForTitle } from './playerSupport';
-import { launchChromium, startStore, type RunningStore } from './support';
+import { DESIGN_CONTRASTS, expectAccessible, launchChromium, startStore, type RunningStore } from './support';
 
 // A work of the first sample customer with two audio files at its root (3 s and 4 s, with subtitles).
 const WORK = 'KX100003';
 const labels = en.accessibility.player;
+// react-native-web takes the dialog role from a modal while another one lies over it, and keeps its
+// aria-modal and name: the full view does so under its own track list.
+const UNDER_A_SHEET = [
+  ...DESIGN_CONTRASTS,
+  { rule: 'aria-allowed-attr', within: '[data-testid="audio-player"]', reason: 'a modal under another loses its role in react-native-web' },
+];
 
 async function openWork(page: Page): Promise<void> {
   const covers = page.locator('[data-testid="home-work-cover"] img');
@@ -99,13 +105,15 @@ describe('the player in the browser', { timeout: 180_000 }, () => {
     assert.equal(await page.getByTestId('mini-player').count(), 0);
   });
 
-  it('collapses to the mini bar, opens again from it, and jumps from the track list', async () => {
+  it('collapses to the mini bar, opens again from it, and jumps from the track list, each passing the check', async () => {
     const page = await signedIn();
     await openWork(page);
     await playTrack(page, 0, 'track01');
+    await expectAccessible(page, DESIGN_CONTRASTS);
     await page.getByTestId('player-close').click();
     await playerGone(page);
     await page.getByTestId('mini-player').waitFor({ timeout: ROAD_TIMEOUT });
+    await expectAccessible(page, DESIGN_CONTRASTS);
     assert.match(await page.getByTestId('mini-player-title').innerText(), /^track01/);
 
     await page.getByTestId('mini-player-open').click();
@@ -113,6 +121,8 @@ describe('the player in the browser', { timeout: 180_000 }, () => {
     assert.equal(await page.getByTestId('mini-player').count(), 0);
 
     await page.getByTestId('player-track-list').click();
+    await page.getByTestId('track-list-entry-1').waitFor({ timeout: ROAD_TIMEOUT });
+    await expectAccessible(page, UNDER_A_SHEET);
     await page.getByTestId('track-list-entry-1').click();
     await page.getByTestId('track-list-modal').waitFor({ state: 'detached', timeout: ROAD_TIMEOUT });
     await waitForTitle(page, 'track02');

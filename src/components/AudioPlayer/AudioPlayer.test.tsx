@@ -123,12 +123,13 @@ describe('the root player view', () => {
   it('shows the subtitle band with the lines at the position, and the switch hides it', async () => {
     await play();
     await waitFor(() => expect(screen.getByTestId('player-subtitle-band')).toBeTruthy());
+    expect(screen.getByTestId('player-subtitles')).toBeChecked();
     act(() => engine.tick(2.2));
     expect(screen.getByTestId('player-subtitle-band')).toHaveTextContent('字幕 2');
     expect(screen.getByTestId('player-remaining')).toHaveTextContent(/^-00:0\d$/);
     fireEvent.press(screen.getByTestId('player-subtitles'));
     expect(screen.queryByTestId('player-subtitle-band')).toBeNull();
-    expect(screen.getByTestId('player-subtitles').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('player-subtitles')).not.toBeChecked();
   });
 
   it('lists the download queue without rows deleted since, and jumps to a tapped entry', async () => {

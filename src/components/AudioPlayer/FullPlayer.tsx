@@ -167,7 +167,7 @@ export function FullPlayer(props: Props) {
                   style={styles.iconButton}
                   onPress={controller.toggleSubtitles}
                   accessibilityRole="switch"
-                  accessibilityState={{ checked: controller.subtitlesShown }}
+                  aria-checked={controller.subtitlesShown}
                   accessibilityLabel={t('accessibility.player.subtitles')}
                   testID="player-subtitles"
                 >
@@ -279,6 +279,10 @@ export function FullPlayer(props: Props) {
               thumbTintColor={Platform.OS === 'web' ? 'transparent' : undefined}
               onSlidingComplete={seekTo}
               accessibilityLabel={t('accessibility.player.position')}
+              aria-valuemin={0}
+              aria-valuemax={Math.max(duration, 1)}
+              aria-valuenow={Math.floor(position)}
+              aria-valuetext={durationToTime(position)}
               testID="player-slider"
             />
             <View style={styles.times}>

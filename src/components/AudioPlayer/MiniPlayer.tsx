@@ -29,8 +29,6 @@ export function MiniPlayer({ artwork, albumTitle, trackTitle, isPlaying, openAud
         style={styles.open}
         onPress={openAudioPlayer}
         accessibilityRole="button"
-        accessibilityLabel={t('accessibility.player.openPlayer')}
-        accessibilityHint={trackTitle}
         testID="mini-player-open"
       >
         <View style={styles.coverBacking}>

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { decoration } from '../decoration';
+
 const emptyImage = require('../../../assets/images/empty_image.png');
 
 // The work's cover fitted inside its place (the empty-image picture when there is none); the titles
@@ -13,8 +15,7 @@ export function PlayerCover({ uri, style, blurRadius, testID }: { uri: string; s
       contentFit={blurRadius ? 'cover' : 'contain'}
       blurRadius={blurRadius}
       transition={0}
-      accessible={false}
-      aria-hidden
+      {...decoration}
       testID={testID}
     />
   );

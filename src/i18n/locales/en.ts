@@ -342,7 +342,6 @@ const en = {
       repeatTrack: 'Repeat: this track',
       repeatAll: 'Repeat: all tracks',
       position: 'Playback position',
-      openPlayer: 'Open player',
     },
     back: 'Back',
     search: 'Search',
@@ -361,6 +360,7 @@ const en = {
     menu: 'Menu',
     imageViewer: 'Images',
     downloaded: 'Downloaded',
+    selectWork: 'Select {{0}}',
   },
 };
 

@@ -342,7 +342,6 @@ const hans: LocaleTable = {
       repeatTrack: '重复：单曲',
       repeatAll: '重复：全部',
       position: '播放进度',
-      openPlayer: '打开播放器',
     },
     back: '返回',
     search: '搜索',
@@ -361,6 +360,7 @@ const hans: LocaleTable = {
     menu: '菜单',
     imageViewer: '图片',
     downloaded: '已下载',
+    selectWork: '选择{{0}}',
   },
 };
 

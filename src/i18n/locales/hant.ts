@@ -342,7 +342,6 @@ const hant: LocaleTable = {
       repeatTrack: '重複：單曲',
       repeatAll: '重複：全部',
       position: '播放進度',
-      openPlayer: '開啟播放器',
     },
     back: '返回',
     search: '搜尋',
@@ -361,6 +360,7 @@ const hant: LocaleTable = {
     menu: '選單',
     imageViewer: '圖片',
     downloaded: '已下載',
+    selectWork: '選擇{{0}}',
   },
 };
 

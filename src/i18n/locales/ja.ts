@@ -342,7 +342,6 @@ const ja: LocaleTable = {
       repeatTrack: 'リピート：1トラック',
       repeatAll: 'リピート：すべて',
       position: '再生位置',
-      openPlayer: 'プレーヤーを開く',
     },
     back: '戻る',
     search: '検索',
@@ -361,6 +360,7 @@ const ja: LocaleTable = {
     menu: 'メニュー',
     imageViewer: '画像',
     downloaded: 'ダウンロード済み',
+    selectWork: '{{0}}を選択',
   },
 };
 

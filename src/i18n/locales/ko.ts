@@ -342,7 +342,6 @@ const ko: LocaleTable = {
       repeatTrack: '반복: 이 트랙',
       repeatAll: '반복: 전체 트랙',
       position: '재생 위치',
-      openPlayer: '플레이어 열기',
     },
     back: '뒤로',
     search: '검색',
@@ -361,6 +360,7 @@ const ko: LocaleTable = {
     menu: '메뉴',
     imageViewer: '이미지',
     downloaded: '다운로드됨',
+    selectWork: '{{0}} 선택',
   },
 };
 

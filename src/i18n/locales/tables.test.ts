@@ -106,7 +106,7 @@ describe('the five locale tables', () => {
       })
       .filter(([, found, expected]) => found !== expected);
     expect(wrong).toEqual([]);
-    expect(englishKeys.filter((key) => text.en.get(key)!.includes('{{0}}'))).toHaveLength(19);
+    expect(englishKeys.filter((key) => text.en.get(key)!.includes('{{0}}'))).toHaveLength(20);
   });
 
   const placeholderLine: [Lang, number][] = [
