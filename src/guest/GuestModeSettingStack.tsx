@@ -1,29 +1,26 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
-import { FrameScreen } from '../navigation/stacks/FrameScreen';
+import { SettingTabContext } from '../navigation/settingTab';
+import ExternalWindow from '../screens/ExternalWindow';
+import LicensesScreen from '../screens/LicensesScreen';
 import type { GuestModeSettingStackParamList, GuestModeTabParamList } from './guestRoutes';
 import GuestModeSettingScreen from './GuestModeSettingScreen';
 
 const Stack = createNativeStackNavigator<GuestModeSettingStackParamList>();
 
-// The in-app page and the licences, until the signed-in settings' own pages are built.
-function ExternalWindowFrame({ route }: NativeStackScreenProps<GuestModeSettingStackParamList, 'ExternalWindow'>) {
-  return <FrameScreen name="ExternalWindow" detail={route.params.uri} />;
-}
-function LicensesFrame() {
-  return <FrameScreen name="Licenses" />;
-}
-
-// The guest settings: the page and what it opens. Back-swipe is off while a page covers the screen,
-// which is left through its own back button.
+// The guest settings: the page and what it opens, the signed-in settings' own in-app page and licences.
+// Back-swipe is off while a page covers the screen, which is left through its own back button.
 export default function GuestModeSettingStack({ navigation, route }: BottomTabScreenProps<GuestModeTabParamList, 'GuestModeSetting'>) {
-  const isHideTab = route.params?.isHideTab === true;
+  const tab = useMemo(() => ({ setHideTab: (isHideTab: boolean) => navigation.setParams({ isHideTab }) }), [navigation]);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: !isHideTab }}>
-      <Stack.Screen name="Top">{() => <GuestModeSettingScreen tabNavigation={navigation} />}</Stack.Screen>
-      <Stack.Screen name="ExternalWindow" component={ExternalWindowFrame} />
-      <Stack.Screen name="Licenses" component={LicensesFrame} />
-    </Stack.Navigator>
+    <SettingTabContext.Provider value={tab}>
+      <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: route.params?.isHideTab !== true }}>
+        <Stack.Screen name="Top" component={GuestModeSettingScreen} />
+        <Stack.Screen name="ExternalWindow" component={ExternalWindow} />
+        <Stack.Screen name="Licenses" component={LicensesScreen} />
+      </Stack.Navigator>
+    </SettingTabContext.Provider>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { Linking } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { t_noUsei18n } from '../i18n';
@@ -181,5 +182,29 @@ describe('the guest settings', () => {
     expect(await screen.findByText(uri)).toBeTruthy();
     expect(store.get(audioPlayerAtom).isHideMiniPlayerManually).toBe(true);
     expect(screen.queryByText(en.Page.TabStack.label1)).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('back-button'));
+    });
+    await screen.findByText(en.Page.TabStack.label1);
+    expect(store.get(audioPlayerAtom).isHideMiniPlayerManually).toBe(false);
+  });
+
+  it('opens the licences the same way, and the cookie policy in the browser with the mini bar left alone', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openSettings();
+    await act(async () => {
+      fireEvent.press(screen.getByText(en.screens.SettingScreen.label4));
+    });
+    expect(openURL).toHaveBeenCalledWith(storeHosts.makerCookiePolicyUrl);
+    expect(store.get(audioPlayerAtom).isHideMiniPlayerManually).toBe(false);
+    await act(async () => {
+      fireEvent.press(screen.getByText(en.screens.SettingScreen.label6));
+    });
+    await screen.findByText(en.screens.LicensesScreen.label1);
+    expect(store.get(audioPlayerAtom).isHideMiniPlayerManually).toBe(true);
+    expect(screen.queryByText(en.Page.TabStack.label1)).toBeNull();
+    canOpen.mockRestore();
+    openURL.mockRestore();
   });
 });
