@@ -61,8 +61,12 @@ export function registerPlaylists(app: FastifyInstance, accounts: readonly Sampl
 
   // Test and demo control: POST /__admin/playlists {"refuseNext": true} makes the next playlist change
   // (any method but GET) answer 500 without changing anything, once. No access check, like the other
-  // admin routes, so the server stays on the loopback address.
+  // admin routes, so the server stays on the loopback address. GET tells whether the refusal is still to come.
   let refuseNext = false;
+  app.get('/__admin/playlists', async (_request, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    return { refuseNext };
+  });
   app.post('/__admin/playlists', async (request, reply) => {
     reply.header('Cache-Control', 'no-store');
     const body = request.body as { refuseNext?: unknown } | undefined;

@@ -45,6 +45,7 @@ export type PlaylistChangeContext = {
   sync: () => Promise<boolean>;
 };
 
+// A change must not wait for another change of the same playlist from inside itself: that one waits for it.
 export function runPlaylistChange<T>(id: number, change: (context: PlaylistChangeContext) => Promise<T>): Promise<T> {
   const previous = queues.get(id) ?? Promise.resolve();
   const next = previous

@@ -208,8 +208,10 @@ describe('start-up gating', () => {
     expect(await settled()).toBe('tabs');
     const tabLabel = () => screen.getByText('Settings', { includeHiddenElements: true });
     expect(tabLabel()).toBeVisible();
-    act(() => navigationRef.dispatch(CommonActions.navigate('Setting', { isHideTab: true })));
-    expect(tabLabel()).not.toBeVisible();
+    act(() => navigationRef.dispatch(CommonActions.navigate('Setting')));
+    // A settings page that covers the screen sets the flag on the tab's route.
+    fireEvent.press(await screen.findByText('Help'));
+    await waitFor(() => expect(tabLabel()).not.toBeVisible());
     act(() => navigationRef.dispatch(CommonActions.navigate('Home')));
     expect(tabLabel()).toBeVisible();
     act(() => navigationRef.dispatch(CommonActions.navigate('Setting', { isHideTab: false })));

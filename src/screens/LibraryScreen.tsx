@@ -90,7 +90,7 @@ function TabButton({ tab, isSelected, onPress }: { tab: LibraryTab; isSelected: 
       onPress={onPress}
       disabled={isSelected}
       accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={`library-tab-${tab}`}
     >
       <Text style={[styles.tabText, isSelected && styles.selectedTabText]}>{tabLabels[tab]}</Text>
@@ -245,7 +245,7 @@ export default function LibraryScreen() {
               disabled={isSelected || listSetting === null}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               testID={`library-layout-${layout}`}
             >
               <MaterialIcons name={icon} size={24} color={isSelected ? colors.white : colors.slateBlue} />

@@ -154,18 +154,16 @@ export default function PlaylistDetailScreen({ route }: { route: RouteProp<{ Top
   // Removal: the row's own stored place (or the first entry of the track, for the add sheet), read when
   // the change runs, after every earlier change of this playlist has reached the table.
   const removeRow = (pair: EntryPair, rowKey?: string) =>
-    change(async () => {
-      await removeTrackFromPlaylist(
-        playlistId,
-        pair.workno,
-        pair.src,
-        () => tracksRef.current.find((row) => row.key === rowKey)?.storedIndex,
-        (position) => {
-          const removed = rowRemovedAt(tracksRef.current, position, pair);
-          setTracks((rows) => afterRemoval(rows.filter((row) => row !== removed), position));
-        },
-      );
-    });
+    removeTrackFromPlaylist(
+      playlistId,
+      pair.workno,
+      pair.src,
+      () => tracksRef.current.find((row) => row.key === rowKey)?.storedIndex,
+      (position) => {
+        const removed = rowRemovedAt(tracksRef.current, position, pair);
+        setTracks((rows) => afterRemoval(rows.filter((row) => row !== removed), position));
+      },
+    ).catch((error: unknown) => logger.warn(WHERE, error, { playlistId }));
 
   const confirmRemoval = (row: PlaylistDetailRow) =>
     cells.set(confirmModalAtom, {
@@ -300,7 +298,7 @@ export default function PlaylistDetailScreen({ route }: { route: RouteProp<{ Top
             <Text style={styles.trackName} numberOfLines={2}>
               {item.trackName.replace(/\.[^.]*$/, '')}
             </Text>
-            <Text style={styles.workTitle} numberOfLines={1}>
+            <Text style={styles.workTitle} numberOfLines={1} testID="playlist-row-work">
               {item.title}
             </Text>
             {item.isDownloaded ? <MaterialIcons name="file-download-done" size={16} color={colors.lightGray} testID="playlist-row-downloaded" /> : null}

@@ -360,6 +360,7 @@ const en = {
     menu: 'Menu',
     imageViewer: 'Images',
     downloaded: 'Downloaded',
+    selectWork: 'Select {{0}}',
   },
 };
 

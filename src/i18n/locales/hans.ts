@@ -360,6 +360,7 @@ const hans: LocaleTable = {
     menu: '菜单',
     imageViewer: '图片',
     downloaded: '已下载',
+    selectWork: '选择{{0}}',
   },
 };
 

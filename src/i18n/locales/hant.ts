@@ -360,6 +360,7 @@ const hant: LocaleTable = {
     menu: '選單',
     imageViewer: '圖片',
     downloaded: '已下載',
+    selectWork: '選擇{{0}}',
   },
 };
 

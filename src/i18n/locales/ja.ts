@@ -360,6 +360,7 @@ const ja: LocaleTable = {
     menu: 'メニュー',
     imageViewer: '画像',
     downloaded: 'ダウンロード済み',
+    selectWork: '{{0}}を選択',
   },
 };
 

@@ -360,6 +360,7 @@ const ko: LocaleTable = {
     menu: '메뉴',
     imageViewer: '이미지',
     downloaded: '다운로드됨',
+    selectWork: '{{0}} 선택',
   },
 };
 
