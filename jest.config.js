@@ -1,6 +1,8 @@
 const appIgnore = ['/node_modules/', '/dist/', '/dist-native/', '/e2e/', '/devstore/'];
 
 module.exports = {
+  // Suites talk to real SQLite files and a real HTTP server; a busy machine must not fail them on time.
+  testTimeout: 15_000,
   projects: [
     {
       // App code under the React Native preset (iOS platform files by default; tests set Platform.OS

@@ -217,6 +217,20 @@ const smallSeeds: WorkSeed[] = [
   },
 ];
 
+// A work that the first and the second customer both own: its downloads and marks are each one's own.
+const sharedSeed: WorkSeed = {
+  workno: 'KS300001',
+  title: '二人の夜想曲',
+  reading: 'フタリノヤソウキョク',
+  circle: circles.moonflower,
+  workType: 'SOU',
+  voices: ['水瀬ゆい'],
+  sales: '2024-01-02T09:00:00+09:00',
+  regist: '2023-12-01T00:00:00+09:00',
+};
+
+export const SHARED_WORKNO = sharedSeed.workno;
+
 export const MAX_CATALOGUE_SIZE = 10_000;
 
 const FILLER_TYPES = ['SOU', 'SOU', 'MUS', 'AMT', 'SOU', 'ICG'];
@@ -241,12 +255,13 @@ function fillerSeed(index: number): WorkSeed {
 
 // The mixed library, grown with filler works to `size` (clamped to the mixed set and the maximum).
 export function mixedCatalogue(size = 0): StoreWork[] {
-  const total = Math.min(Math.max(Math.floor(size) || 0, mixedSeeds.length), MAX_CATALOGUE_SIZE);
-  const works = mixedSeeds.map(workFrom);
+  const seeds = [...mixedSeeds, sharedSeed];
+  const total = Math.min(Math.max(Math.floor(size) || 0, seeds.length), MAX_CATALOGUE_SIZE);
+  const works = seeds.map(workFrom);
   for (let i = 0; works.length < total; i += 1) works.push(workFrom(fillerSeed(i)));
   return works;
 }
 
 export function smallCatalogue(): StoreWork[] {
-  return smallSeeds.map(workFrom);
+  return [...smallSeeds, sharedSeed].map(workFrom);
 }

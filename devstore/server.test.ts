@@ -124,6 +124,28 @@ describe('web app host', () => {
   });
 });
 
+describe('information pages of the store web host', () => {
+  it.each([
+    ['/media/corvana/help/index.html', 'help', 'en', 'Corvana Help'],
+    ['/media/corvana/privacy/?lang=ko', 'privacy', 'ko', '개인정보 처리방침'],
+    ['/media/corvana/privacy/?lang=zh-hant', 'privacy', 'zh-Hant', '隱私權政策'],
+    ['/media/corvana/regulations/?lang=ja', 'regulations', 'ja', '利用規約'],
+    ['/media/corvana/regulations/?lang=%3Cscript%3E', 'regulations', 'en', 'User Agreement'],
+  ])('%s is the %s page in %s, isolated like the app so it may be framed', async (address, kind, lang, title) => {
+    const response = await get(address);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(response.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+    const body = await response.text();
+    expect(body).toContain(`data-page="${kind}" data-lang="${lang}">${title}</h1>`);
+    expect(body).not.toContain('<script');
+  });
+
+  it.each(['/media/corvana/help/', '/media/corvana/other/index.html'])('%s is no page', async (address) => {
+    expect((await get(address)).status).toBe(404);
+  });
+});
+
 describe('compression and caching of the web app', () => {
   it.each([
     ['brotli', 'br, gzip', 'br', `${BIG_SCRIPT}//br`],

@@ -5,8 +5,10 @@ import { registerAdmin } from './admin';
 import { registerStoreApi } from './api';
 import { createRemoteConfigState, registerRemoteConfig } from './remoteConfig';
 import { registerCompression } from './compression';
+import { registerGuestMedia } from './files/guestMedia';
 import type { DevstoreSettings } from './settings';
 import { registerCrossOriginIsolation, registerWebApp } from './webApp';
+import { registerWebPages } from './webPages';
 
 // The stand-in store on one origin: each service is a plugin, the web app last since it answers every
 // GET that no service claims. Not listening yet; the caller picks the port (tests use 0).
@@ -20,7 +22,9 @@ export async function buildServer(settings: DevstoreSettings): Promise<FastifyIn
   await registerRemoteConfig(app, remoteConfig);
   await registerAdmin(app, remoteConfig);
   await registerStoreApi(app, settings);
+  registerGuestMedia(app);
   await registerAccountPages(app);
+  await registerWebPages(app);
   await registerWebApp(app, settings.webRoot);
   return app;
 }

@@ -77,3 +77,50 @@ export async function setPageVisible(page: Page, visible: boolean): Promise<void
     document.dispatchEvent(new Event('visibilitychange'));
   })()`);
 }
+
+// What an accessibility check lets pass: one axe rule on the elements inside `within` (a CSS selector),
+// for colours the design sets on purpose.
+export type AxeAllowance = { rule: string; within: string; reason: string };
+
+export type AxeViolation = { rule: string; impact: string; help: string; targets: string[] };
+
+// Colours the design sets below the contrast rule: the labels of the tabs not selected, in slate blue on
+// the bar's navy. Every road that shows the tab bar passes these.
+export const DESIGN_CONTRASTS: readonly AxeAllowance[] = [
+  { rule: 'color-contrast', within: '[role="tab"]', reason: 'labels of the tabs not selected, slate blue on navy' },
+];
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+const FADES_OVER_MS = 700;
+
+// Runs axe-core in the page as it stands and returns its serious and critical findings, less those an
+// allowance covers. The script is text, as in setPageVisible.
+export async function axeViolations(page: Page, allowances: readonly AxeAllowance[] = []): Promise<AxeViolation[]> {
+  if (!(await page.evaluate('typeof window.axe === "object"'))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const allowed = JSON.stringify(allowances.map(({ rule, within }) => ({ rule, within })));
+  return (await page.evaluate(`(async () => {
+    const allowed = ${allowed};
+    const results = await window.axe.run(document, { resultTypes: ['violations'], elementRef: true });
+    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    return serious
+      .map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        help: v.help,
+        targets: v.nodes
+          .filter((node) => !allowed.some((a) => a.rule === v.id && node.element && node.element.closest(a.within)))
+          .map((node) => node.target.join(' ') + ' ' + (node.element ? node.element.outerHTML.slice(0, 160) : '')),
+      }))
+      .filter((v) => v.targets.length > 0);
+  })()`)) as AxeViolation[];
+}
+
+// Fails with the findings listed, so a road's failure says what to mend. Rows, banners and dialogs fade in,
+// and text half faded in has another contrast than it will have: the look is taken once the fades are over.
+export async function expectAccessible(page: Page, allowances: readonly AxeAllowance[] = []): Promise<void> {
+  await page.waitForTimeout(FADES_OVER_MS);
+  const violations = await axeViolations(page, allowances);
+  if (violations.length === 0) return;
+  const lines = violations.flatMap((v) => [`${v.rule} (${v.impact}): ${v.help}`, ...v.targets.map((t) => `  ${t}`)]);
+  throw new Error(`accessibility check of ${page.url()} found:\n${lines.join('\n')}`);
+}

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { titleOf } from '../src/api/workDownloadRules';
 import en from '../src/i18n/locales/en';
 import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
 import { launchChromium, startStore, type RunningStore } from './support';
@@ -15,8 +16,11 @@ async function openWork(page: Page, origin: string, workno: string): Promise<voi
   await page.getByTestId('work-screen').waitFor({ timeout: ROAD_TIMEOUT });
 }
 
+// A folder row is named by its folder; a file row shows its file name without the extension as its title.
 const row = (page: Page, testID: string, name: string): Locator =>
-  page.locator(`[data-testid="${testID}"][aria-label="${name}"]`);
+  testID === 'work-folder-row'
+    ? page.locator(`[data-testid="${testID}"][aria-label="${name}"]`)
+    : page.getByTestId(testID).filter({ has: page.getByText(titleOf(name), { exact: true }) });
 
 async function crumbs(page: Page): Promise<string[]> {
   return page.getByTestId('work-crumb').allInnerTexts();
@@ -172,14 +176,7 @@ describe('work page: downloads', () => {
     for (const name of tracks) {
       const mark = row(page, 'work-audio-row', name).getByTestId('download-mark');
       await mark.waitFor({ timeout: 60_000 });
-      await page.waitForFunction(
-        (label) => {
-          const found = document.querySelector(`[data-testid="work-audio-row"][aria-label="${label}"] [data-testid="download-mark"]`);
-          return found !== null && !/%/.test(found.textContent ?? '');
-        },
-        name,
-        { timeout: 60_000 },
-      );
+      await mark.filter({ hasNotText: /%/ }).waitFor({ timeout: 60_000 });
     }
 
     // Records and files stay in the browser's storage.

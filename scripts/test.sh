@@ -7,6 +7,8 @@ echo '== typecheck'
 npx tsc --noEmit
 echo '== lint'
 npx eslint .
+echo '== licence list'
+npm run -s licenses -- --check
 echo '== jest'
 npx jest --ci
 echo '== web export'

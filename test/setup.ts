@@ -13,3 +13,5 @@ jest.mock('../src/database/jobScope', () => require('./fakes/jobScope'));
 jest.mock('../src/platform/pager', () => require('../src/platform/pager.web'));
 // The background timer's import throws without its native module; its browser form runs on Jest's timers.
 jest.mock('../src/platform/backgroundTimer', () => require('../src/platform/backgroundTimer.web'));
+// The web view library cannot load under Jest.
+jest.mock('../src/platform/webView', () => require('./fakes/webView'));

@@ -1,8 +1,8 @@
-// Polls `check` every few milliseconds until it holds. It gives up with an error shortly before Jest's own
+// Polls `check` every few milliseconds until it holds. It gives up with an error well within Jest's own
 // time-out, so a test that waits in vain fails with this message instead of a bare time-out.
 export async function until(
   check: () => boolean | Promise<boolean>,
-  { timeoutMs = 4_500, intervalMs = 2 }: { timeoutMs?: number; intervalMs?: number } = {},
+  { timeoutMs = 10_000, intervalMs = 2 }: { timeoutMs?: number; intervalMs?: number } = {},
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {

@@ -168,9 +168,11 @@ describe('playlists', () => {
         body: JSON.stringify({ refuseNext: true }),
       });
       expect(admin.status).toBe(200);
+      expect(await (await fetch(`${own.base}/__admin/playlists`)).json()).toEqual({ refuseNext: true });
       // Reads are not changes and pass.
       expect((await call('GET', '/api/playlists')).status).toBe(200);
       expect((await call('PUT', `/api/playlists/${id}`, { title: 'renamed' })).status).toBe(500);
+      expect(await (await fetch(`${own.base}/__admin/playlists`)).json()).toEqual({ refuseNext: false });
       expect((await call('GET', '/api/playlists')).body.playlists[0].title).toBe('t');
       expect((await call('PUT', `/api/playlists/${id}`, { title: 'renamed' })).status).toBe(200);
       expect((await call('GET', '/api/playlists')).body.playlists[0].title).toBe('renamed');

@@ -1,4 +1,5 @@
 import { buildAccounts, sampleAccounts } from '../accounts';
+import { SHARED_WORKNO } from '../catalogue';
 import { storeApiOf } from './index';
 import { startStandIn, type StartedStandIn } from './testServer';
 
@@ -234,11 +235,11 @@ describe('store API', () => {
 });
 
 describe('sample accounts', () => {
-  it('come in order: mixed library, small library, empty library, each with a known token', () => {
+  it('come in order: mixed library, small library, empty library, each with a known token, sharing one work', () => {
     expect(sampleAccounts.map((a) => a.catalogue.length > 0)).toEqual([true, true, false]);
     expect(new Set(sampleAccounts.map((a) => a.token)).size).toBe(3);
     const mine = new Set(mixed.catalogue.map((w) => w.workno));
-    expect(small.catalogue.some((w) => mine.has(w.workno))).toBe(false);
+    expect(small.catalogue.filter((w) => mine.has(w.workno)).map((w) => w.workno)).toEqual([SHARED_WORKNO]);
   });
 
   it('give the first customer every kind of work the app must handle', () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { sampleAccounts } from '../accounts';
+import { SHARED_WORKNO } from '../catalogue';
 import { buildServer } from '../server';
 import { fileSignerOf, parseRange } from './fileHost';
 import { workFilesOf } from './sampleTrees';
@@ -242,6 +243,14 @@ describe('transfer controls', () => {
     );
     return { response, body, length, name, ms: Date.now() - started };
   }
+
+  it('serves the shared work its one track of one and a half mebibytes, as its record says', async () => {
+    const [track] = tracksOf(SHARED_WORKNO);
+    expect(optimizedOf(track).length).toBe(1.5 * 1_048_576);
+    const response = await fetch(signed(await tokenFor(SHARED_WORKNO), `optimized/${optimizedOf(track).name}`));
+    expect(response.status).toBe(200);
+    expect((await response.arrayBuffer()).byteLength).toBe(1.5 * 1_048_576);
+  });
 
   it('sends a copy no faster than the throttle allows, still with its length', async () => {
     const { length } = await fetchTrack();

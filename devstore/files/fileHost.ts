@@ -63,7 +63,7 @@ export function parseRange(header: string | undefined, size: number): ByteRange 
 const OPTIMIZED = 'optimized/';
 
 // `transfer`: an optimised copy, sent as the transfer settings say.
-function sendFile(
+export function sendFile(
   request: FastifyRequest,
   reply: FastifyReply,
   file: ServedFile,

@@ -14,6 +14,8 @@ type FileSpec = {
   tone?: number;
   subtitles?: boolean;
   text?: string;
+  // The optimised copy is padded to exactly this many bytes (players skip the silent tail).
+  bytes?: number;
 };
 type FolderSpec = { folder: string; children: NodeSpec[] };
 type HiddenSpec = { hidden: string };
@@ -70,6 +72,10 @@ const flatTree: NodeSpec[] = [
   text('readme.txt', README),
 ];
 
+// One track of one and a half mebibytes, so the downloaded size reads 1.5MB.
+export const SIZED_TRACK_BYTES = 1.5 * 1_048_576;
+const sizedTree: NodeSpec[] = [{ ...audio('夜想曲.mp3', 0), bytes: SIZED_TRACK_BYTES }];
+
 const defaultTree: NodeSpec[] = [
   folder('本編', [audio('01_本編.wav', 0), audio('02_エンディング.wav', 3)]),
   text('readme.txt', README),
@@ -87,6 +93,7 @@ const treesByWorkno: Record<string, NodeSpec[]> = {
   KX100002: singleFolderTree,
   KX100003: flatTree,
   KX100010: longFolderTree,
+  KS300001: sizedTree,
 };
 
 export type ServedFile = { body: Buffer; contentType: string };
@@ -136,7 +143,8 @@ function build(workno: string, specs: NodeSpec[]): WorkFiles {
       const node = { type: 'file', name: spec.file, path: parentPath, hashname };
       if (spec.kind === 'audio') {
         const tone = TONES[(spec.tone ?? 0) % TONES.length];
-        const body = toneMp3(tone);
+        const sound = toneMp3(tone);
+        const body = spec.bytes && spec.bytes > sound.length ? Buffer.concat([sound, Buffer.alloc(spec.bytes - sound.length)]) : sound;
         const name = `${id}.mp3`;
         files.set(`optimized/${name}`, { body, contentType: 'audio/mpeg' });
         const entry: Record<string, unknown> = { optimized: { name, duration: tone.seconds, length: body.length } };

@@ -36,6 +36,7 @@ export function createChangeQueue(where: string, syncCollection: () => Promise<v
     }
   }
 
+  // A change must not wait for another change of the same list from inside itself: that one waits for it.
   return function runChange<T>(id: number, change: (context: CollectionChangeContext) => Promise<T>): Promise<T> {
     const previous = queues.get(id) ?? Promise.resolve();
     const next = previous

@@ -6,12 +6,13 @@ import { fileSystemFake } from '../../test/fakes/fileSystem';
 import { until } from '../../test/until';
 import { DownloadWritePath } from '../constants/paths';
 import { databaseFileName } from '../database/objectDatabase';
-import { setOfflineDownloadDB } from '../database/offlineDownloadDB';
+import { getOfflineAllDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import type { TrackRecord } from '../database/trackRecord';
 import { fileSystem } from '../platform/fileSystem';
 import { setLogSink, type LogEntry } from '../utils/logger';
+import { deleteAllDownloads } from './deleteAllDownloads';
 import { addKnownAccount } from './knownAccounts';
 import { removeOrphanDownloads } from './orphanDownloads';
 import { downloadTrack, isInTransfer } from './trackDownload';
@@ -132,4 +133,47 @@ it('keeps a file in transfer and its part file while a run goes on', async () =>
   expect(present()).toEqual(['first.mp3', 'going.mp3.part']);
   finish();
   await run;
+});
+
+describe("deleting every download of the signed-in account", () => {
+  // The second customer shares a file with the first: both recorded "shared.mp3".
+  async function seedShared() {
+    await seedAccounts();
+    await databases.signIn('cv-second');
+    await setOfflineDownloadDB(track('shared'));
+    await databases.signIn('cv-first');
+    await setOfflineDownloadDB(track('shared'));
+    putFiles('first.mp3', 'shared.mp3', 'second.mp3', 'stray.mp3');
+  }
+
+  it("empties the account's records and deletes only the files no other account records", async () => {
+    await seedShared();
+    await deleteAllDownloads();
+    await until(() => !present().includes('first.mp3'));
+    expect(present()).toEqual(['second.mp3', 'shared.mp3', 'stray.mp3']);
+    expect(await getOfflineAllDownloadDB()).toEqual([]);
+    await databases.signIn('cv-second');
+    expect(await getOfflineAllDownloadDB()).toEqual(['second.mp3', 'second-adult.mp3', 'shared.mp3']);
+  });
+
+  it('logs a file that cannot be deleted and empties the records all the same', async () => {
+    await seedShared();
+    jest.spyOn(fileSystem, 'remove').mockRejectedValue(new Error('busy'));
+    const logged = captureLog();
+    await deleteAllDownloads();
+    await until(() => logged.length > 0);
+    expect(logged).toEqual([expect.objectContaining({ where: 'deleteAllDownloads', message: 'Error: busy' })]);
+    expect(await getOfflineAllDownloadDB()).toEqual([]);
+  });
+
+  it("deletes no file while another account's records cannot be read, and still empties its own", async () => {
+    await seedShared();
+    await addKnownAccount('cv-broken');
+    fs.writeFileSync(path.join(databases.folder(), databaseFileName('cv-broken')), 'not a database at all, not even close');
+    const logged = captureLog();
+    await deleteAllDownloads();
+    expect(present()).toEqual(['first.mp3', 'second.mp3', 'shared.mp3', 'stray.mp3']);
+    expect(await getOfflineAllDownloadDB()).toEqual([]);
+    expect(logged).toEqual([expect.objectContaining({ where: 'deleteAllDownloads' })]);
+  });
 });

@@ -10,13 +10,19 @@ import { isInTransfer } from './trackDownload';
 
 // The downloads folder is shared by every account that has signed in on this device, so a file is an
 // orphan only when no account's download records name it.
-async function recordedFileNames(): Promise<Set<string>> {
-  const names = new Set(await getOfflineAllDownloadDB());
+export async function otherAccountsFileNames(): Promise<Set<string>> {
+  const names = new Set<string>();
   const current = await getCurrentAccountId();
   for (const accountId of await getKnownAccounts()) {
     if (accountId === current) continue;
     for (const name of await readAccountDatabase(accountId, readDownloadFileNames)) names.add(name);
   }
+  return names;
+}
+
+async function recordedFileNames(): Promise<Set<string>> {
+  const names = await otherAccountsFileNames();
+  for (const name of await getOfflineAllDownloadDB()) names.add(name);
   return names;
 }
 

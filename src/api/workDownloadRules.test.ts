@@ -63,6 +63,7 @@ describe('collecting a whole work', () => {
 describe('the size in the question', () => {
   it.each([
     [0, '0MB'],
+    [104_857, '0MB'],
     [1_048_575, '0.9MB'],
     [1_048_576, '1MB'],
     [1_572_864, '1.5MB'],

@@ -88,10 +88,14 @@ export function collectDisplayedFiles(pathInfo: PathInfo, folderPath: string): D
 export const totalLength = (files: readonly DownloadFile[]): number =>
   files.reduce((sum, file) => sum + file.length, 0);
 
-// Megabytes rounded down to one decimal, written without a space before the unit.
+// Megabytes rounded down to one decimal.
+export function megabytes(bytes: number): number {
+  return Math.floor((bytes / 1_048_576) * 10) / 10;
+}
+
+// Written without a space before the unit.
 export function megabytesText(bytes: number): string {
-  const tenths = Math.floor((bytes / 1_048_576) * 10);
-  return `${tenths / 10}MB`;
+  return `${megabytes(bytes)}MB`;
 }
 
 // The name a downloaded file is recorded under: without its last extension.

@@ -1,4 +1,4 @@
-import { addIgnoreOnDB, deleteIgnoreFromDB } from '../database/ignoreDB';
+import { addIgnoreOnDB, deleteIgnoreFromDB, deleteIgnoresFromDB } from '../database/ignoreDB';
 import { requestWithAuthenticate } from './apiRequest';
 import { notSentError } from './httpClient';
 import { apiUrl } from './storeAddress';
@@ -30,4 +30,10 @@ export async function hideWork(hidden: readonly IgnoreEntry[], workno: string): 
 export async function showWork(workno: string): Promise<void> {
   await send('DELETE', showRequestBody(workno));
   await deleteIgnoreFromDB(workno);
+}
+
+// The hidden-works list shows several works again with one request, their numbers as a list.
+export async function showWorks(worknos: readonly string[]): Promise<void> {
+  await send('DELETE', { works: [...worknos] });
+  await deleteIgnoresFromDB(worknos);
 }

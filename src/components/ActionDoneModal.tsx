@@ -26,7 +26,7 @@ export default function ActionDoneModal() {
     <FadeOverlay visible={actionDoneModal.isShowModal} testID="action-done-modal">
       {twoLines ? (
         <View style={styles.box}>
-          <Image source={checkImage} style={styles.check} resizeMode="contain" />
+          <Image source={checkImage} style={styles.check} resizeMode="contain" aria-hidden />
           {twoLines.map((line, index) => (
             <Text key={index} style={[styles.text, index === 0 ? styles.first : styles.second, line.bold && styles.bold]}>
               {line.text}
@@ -35,7 +35,7 @@ export default function ActionDoneModal() {
         </View>
       ) : (
         <View style={[styles.box, unnecessaryImg && styles.noPicture]}>
-          {unnecessaryImg ? null : (img ?? <Image source={checkImage} style={styles.check} resizeMode="contain" />)}
+          {unnecessaryImg ? null : (img ?? <Image source={checkImage} style={styles.check} resizeMode="contain" aria-hidden />)}
           {innerTextMain ? (
             <Text style={[styles.text, styles.bold, unnecessaryImg ? null : styles.first]}>{innerTextMain}</Text>
           ) : null}

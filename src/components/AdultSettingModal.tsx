@@ -36,9 +36,12 @@ export default function AdultSettingModal() {
     <FadeOverlay visible={adultSettingModal.isShowModal} testID="adult-setting-modal">
       <ScreenWrapper>
         <View style={styles.column}>
-          <Image source={emptyPurchase} style={styles.picture} resizeMode="contain" />
-          <Text style={[styles.heading, styles.first]}>成人向け作品が</Text>
-          <Text style={[styles.heading, styles.second]}>非表示に設定されています</Text>
+          <Image source={emptyPurchase} style={styles.picture} resizeMode="contain" aria-hidden />
+          {/* Two lines of one heading, read as one. */}
+          <View accessible accessibilityRole="header" style={styles.headingLines}>
+            <Text style={[styles.heading, styles.first]}>成人向け作品が</Text>
+            <Text style={[styles.heading, styles.second]}>非表示に設定されています</Text>
+          </View>
           <Text style={styles.question}>表示をONにして作品を閲覧しますか</Text>
           <Pressable style={[styles.button, styles.turnOn]} onPress={() => void turnOn()} accessibilityRole="button">
             <Text style={styles.turnOnText}>ONにして閲覧する</Text>
@@ -55,6 +58,7 @@ export default function AdultSettingModal() {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 88, height: 127 },
+  headingLines: { alignItems: 'center' },
   heading: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   first: { marginTop: 16 },
   second: { marginTop: 6 },

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { horizontalScale, verticalScale } from '../utils/scale';
@@ -13,11 +14,18 @@ const ICON_COLOR = '#e6e6e6';
 
 // The back arrow of sub-pages. A plain Pressable gives no press feedback, which is what the design wants.
 export default function BackButton({ onPress, size = 24 }: Props) {
+  const { t } = useTranslation();
   const width = horizontalScale(size);
   const height = verticalScale(size);
   return (
     <View style={styles.row}>
-      <Pressable onPress={onPress} style={styles.touch} accessibilityRole="button" testID="back-button">
+      <Pressable
+        onPress={onPress}
+        style={styles.touch}
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibility.back')}
+        testID="back-button"
+      >
         <View style={[styles.icon, { width, height }]}>
           <MaterialIcons name="arrow-back-ios-new" size={Math.min(width, height)} color={ICON_COLOR} />
         </View>

@@ -13,6 +13,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   // How far a downward swipe must go before it closes the sheet.
   swipeThreshold?: number;
+  // What screen readers call the sheet: its title, or what it offers.
+  label: string;
   children: ReactNode;
   testID?: string;
 };
@@ -25,6 +27,7 @@ export function BottomSheet({
   onHidden,
   style,
   swipeThreshold = SHEET_SWIPE_THRESHOLD,
+  label,
   children,
   testID,
 }: Props) {
@@ -41,6 +44,7 @@ export function BottomSheet({
       useNativeDriverForBackdrop={Platform.OS !== 'web'}
       onModalHide={ios ? undefined : onHidden}
       onDismiss={ios ? onHidden : undefined}
+      accessibilityLabel={label}
     >
       <View style={style} testID={testID}>
         {children}

@@ -8,19 +8,20 @@ export type { CheckMenuItem } from './menuRows';
 
 export const CHECK_ROW_HEIGHT = 56;
 
-// One row of the checkable sheet: the current choice is white and ticked.
+// One row of the checkable sheet: the current choice is white and ticked. A row is one choice among the
+// sheet's, so it is announced as a radio button with its checked state.
 export function CheckMenuItemView({ item }: { item: CheckMenuItem }) {
   return (
     <Pressable
       style={styles.row}
       onPress={item.proc}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityState={{ checked: item.isChecked }}
     >
       <Text style={[styles.title, { color: item.isChecked ? colors.white : colors.lightGray }]} numberOfLines={1}>
         {item.title}
       </Text>
-      {item.isChecked ? <MaterialIcons name="check" size={24} color={colors.white} testID="check-tick" /> : null}
+      {item.isChecked ? <MaterialIcons name="check" size={24} color={colors.white} testID="check-tick" aria-hidden /> : null}
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
@@ -42,7 +43,10 @@ function DownloadMarkView({ item, type }: { item: ContentItem; type: ContentList
   return <DownloadMark hashname={hashname} found={found} />;
 }
 
+// The menu button sits beside the row's own button, not inside it: a button within a button is neither
+// announced nor reachable on its own.
 export default function ContentListItem({ item, type, onPress, onPressContextMenu }: Props) {
+  const { t } = useTranslation();
   const isTrack = isTrackKind(type);
   const track = asTrack(item);
   const workCount = type === 'mylist' ? (item as ContentSummaryItem).workCount : undefined;
@@ -50,9 +54,9 @@ export default function ContentListItem({ item, type, onPress, onPressContextMen
   const secondLine = isTrack ? track.album : (item as { artist?: string }).artist;
 
   return (
-    <FadeInOut>
-      <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID="content-list-item">
-        <Thumbnail uri={item.thumbnail} style={styles.thumbnail} />
+    <FadeInOut style={styles.row}>
+      <Pressable style={styles.main} onPress={onPress} accessibilityRole="button" testID="content-list-item">
+        <Thumbnail uri={item.thumbnail} style={styles.thumbnail} title={isTrack ? track.album : null} />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
             {item.title}
@@ -68,24 +72,27 @@ export default function ContentListItem({ item, type, onPress, onPressContextMen
           <DownloadMarkView item={item} type={type} />
           {workCount !== undefined ? <Text style={styles.sub}>{`${workCount}作品`}</Text> : null}
         </View>
-        {isTrack ? (
-          <Pressable
-            style={styles.menuButton}
-            onPress={() => onPressContextMenu?.(track.workno ?? '', track.src ?? '')}
-            accessibilityRole="button"
-            hitSlop={10}
-            testID="content-list-item-menu"
-          >
-            <MaterialIcons name="more-vert" size={24} color={colors.white} />
-          </Pressable>
-        ) : null}
       </Pressable>
+      {isTrack ? (
+        <Pressable
+          style={styles.menuButton}
+          onPress={() => onPressContextMenu?.(track.workno ?? '', track.src ?? '')}
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibility.trackMenu')}
+          hitSlop={10}
+          testID="content-list-item-menu"
+        >
+          <MaterialIcons name="more-vert" size={24} color={colors.white} />
+        </Pressable>
+      ) : null}
     </FadeInOut>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // The row's full height answers a tap.
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   thumbnail: { width: 72, height: 54, borderRadius: 4, backgroundColor: colors.gray },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   title: { color: colors.white, fontSize: 14, fontWeight: '600' },

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { localFilePath } from '../api/fileNames';
@@ -35,13 +36,20 @@ export function useFileOnDevice(optimizedName: string, recheckOn: readonly unkno
 // A row's download mark: the cell's entry with its percentage while below 100, else the icon alone
 // when the file was found on the device.
 export function DownloadMark({ hashname, found }: { hashname: string | undefined; found: boolean }) {
+  const { t } = useTranslation();
   const { download } = useDownload();
   const entry = hashname ? downloadStatusOf(download, hashname) : null;
   const mark = downloadMarkOf(entry ? entry.progress : null, found);
   if (!mark.icon) return null;
   return (
     <View style={styles.mark} testID="download-mark">
-      <MaterialIcons name="file-download-done" size={16} color={colors.violet} />
+      <MaterialIcons
+        name="file-download-done"
+        size={16}
+        color={colors.violet}
+        accessibilityRole="image"
+        accessibilityLabel={t('accessibility.downloaded')}
+      />
       {mark.percent !== null ? <Text style={styles.percent}>{mark.percent}</Text> : null}
     </View>
   );

@@ -15,6 +15,7 @@ import { Pager, type PagerHandle } from '../platform/pager';
 import { defaultImageViewer, useImageViewer } from '../state/imageViewer';
 import { buildImagePages } from './imageViewerPages';
 import { useReadValue, useRequestedLookup } from './useRequestedFile';
+import { decoration } from './decoration';
 import { ViewerModal } from './ViewerModal';
 import {
   initialPositionOf,
@@ -53,6 +54,8 @@ function Page({ page, onZoomed }: { page: ImageViewerPage; onZoomed: (isAtRest: 
           style={{ width: DEVICE_WIDTH, height: page.portraitHeight }}
           contentFit="contain"
           accessibilityIgnoresInvertColors
+          // The store describes no picture, so screen readers hear the page count shown beside it instead.
+          {...decoration}
           testID="image-viewer-image"
         />
       </ReactNativeZoomableView>
@@ -108,6 +111,7 @@ export default function ImageViewer() {
       onSwipeClose={closeWithSwipe}
       propagateSwipe={swipesToPages}
       animationIn="fadeIn"
+      label={t('accessibility.imageViewer')}
       testID="image-viewer"
     >
       <View style={styles.screen}>
@@ -171,6 +175,11 @@ export default function ImageViewer() {
                   positionForSliderValue(count, MIRRORS_SLIDER_ITSELF ? mirroredSliderValue(count, value) : value),
                 )
               }
+              accessibilityLabel={t('accessibility.imageViewer')}
+              aria-valuemin={1}
+              aria-valuemax={count}
+              aria-valuenow={pageNumber}
+              aria-valuetext={`${pageNumber} / ${count}`}
               testID="image-viewer-slider"
             />
             <Text style={styles.counter} testID="image-viewer-counter">

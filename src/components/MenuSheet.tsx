@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
@@ -32,6 +33,7 @@ type Props = {
 // The chosen row's action is held (not its index into rows a later request may replace) and runs only
 // once the sheet has fully hidden, so an action that opens another sheet or window finds this one gone.
 export function MenuSheet({ isVisible, menus, header, close, testID }: Props) {
+  const { t } = useTranslation();
   const chosen = useRef<(() => void) | null>(null);
 
   const choose = (row: MenuRow) => {
@@ -59,11 +61,18 @@ export function MenuSheet({ isVisible, menus, header, close, testID }: Props) {
       onRequestClose={dismiss}
       onHidden={hidden}
       style={[styles.sheet, sheetSize]}
+      label={header ? header.title : t('accessibility.menu')}
       testID={testID}
     >
       <ScreenWrapper isModal isTrackModal>
         <View style={styles.topBar}>
-          <Pressable style={styles.closeButton} onPress={dismiss} accessibilityRole="button" testID={`${testID}-close`}>
+          <Pressable
+            style={styles.closeButton}
+            onPress={dismiss}
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.close')}
+            testID={`${testID}-close`}
+          >
             <MaterialIcons name="keyboard-arrow-down" size={40} color="#e6e6e6" />
           </Pressable>
         </View>
@@ -75,6 +84,7 @@ export function MenuSheet({ isVisible, menus, header, close, testID }: Props) {
                   style={styles.thumbnail}
                   resizeMode="contain"
                   source={header.thumbnail ? { uri: header.thumbnail } : emptyImage}
+                  {...(header.thumbnail ? ({ accessibilityRole: 'image', accessibilityLabel: header.title } as const) : { 'aria-hidden': true })}
                 />
               </View>
               <Text style={styles.headerTitle} numberOfLines={2} ellipsizeMode="tail">

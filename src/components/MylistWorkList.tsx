@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,6 +32,7 @@ export default function MylistWorkList({
   renderHeader,
   onScrollEvent = doNothing,
 }: Props) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <FlatList
@@ -44,12 +46,18 @@ export default function MylistWorkList({
                 style={styles.deleteButton}
                 onPress={() => onDeleteWork?.(item.workno, item.title)}
                 accessibilityRole="button"
+                accessibilityLabel={t('accessibility.removeFromMylist', { 0: item.title })}
                 testID="mylist-work-delete"
               >
                 <MaterialIcons name="remove-circle-outline" size={24} color={colors.white} />
               </Pressable>
             ) : null}
-            <Pressable style={styles.item} onPress={() => onPress(item.workno)} testID="mylist-work-item">
+            <Pressable
+              style={styles.item}
+              onPress={() => onPress(item.workno)}
+              accessibilityRole="button"
+              testID="mylist-work-item"
+            >
               <MylistWorkListItem work={item} />
             </Pressable>
           </FadeInOut>

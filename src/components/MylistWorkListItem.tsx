@@ -8,7 +8,7 @@ export type MylistWork = { workno: string; title: string; makerName: string; thu
 export default function MylistWorkListItem({ work }: { work: MylistWork }) {
   return (
     <View style={styles.row}>
-      <Thumbnail uri={work.thumbnail} style={styles.thumbnail} />
+      <Thumbnail uri={work.thumbnail} style={styles.thumbnail} title={work.title} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {work.title}

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../constants/colors';
 import { DEVICE_WIDTH } from '../constants/device';
 import { useIsConnected } from '../platform/netinfo';
 import { useAudioPlayer } from '../state/audioPlayer';
@@ -9,6 +8,9 @@ import { verticalScale } from '../utils/scale';
 import { useFade } from './useFade';
 
 export const BANNER_FADE_MS = 200;
+
+// A light grey that stays readable on the banner (about 5:1); the palette's translucent one falls short there.
+const BANNER_TEXT = '#DCDCDC';
 
 // Shown while the device is not known to be connected, the time before the first report included. It
 // only reflects the status; reconnecting is the system's business.
@@ -39,5 +41,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: '#575A6D',
   },
-  text: { textAlign: 'center', fontSize: 12, color: colors.lightGray },
+  text: { textAlign: 'center', fontSize: 12, color: BANNER_TEXT },
 });

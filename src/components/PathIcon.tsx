@@ -1,10 +1,11 @@
 import Svg, { Path } from 'react-native-svg';
 
 // One glyph drawn from its outline on a 24-unit square, for screens that need a single icon: an icon
-// font would bring its whole glyph map and font file along for it.
+// font would bring its whole glyph map and font file along for it. It is drawn beside a text or a label
+// that says what it means, so screen readers pass over it.
 export function PathIcon({ path, size, color, testID }: { path: string; size: number; color: string; testID?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} aria-hidden>
       <Path d={path} fill={color} />
     </Svg>
   );

@@ -20,7 +20,7 @@ type Props = {
 export function SheetFrame({ isShowModal, hideModal, title, detail, testID }: Props) {
   const { t } = useTranslation();
   return (
-    <BottomSheet isVisible={isShowModal} onRequestClose={hideModal} style={styles.sheet} testID={testID}>
+    <BottomSheet isVisible={isShowModal} onRequestClose={hideModal} style={styles.sheet} label={title} testID={testID}>
       <ScreenWrapper isModal>
         <Pressable
           style={styles.close}
@@ -32,7 +32,9 @@ export function SheetFrame({ isShowModal, hideModal, title, detail, testID }: Pr
           <MaterialIcons name="keyboard-arrow-down" size={40} color="#e6e6e6" />
         </Pressable>
         <View style={styles.body}>
-          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
           {detail ? <Text style={styles.detail}>{detail}</Text> : null}
         </View>
       </ScreenWrapper>

@@ -39,7 +39,10 @@ it('ticks only the checked row', () => {
     { title: 'Sort by Newest Purchase', isChecked: false, proc: jest.fn() },
     { title: 'Sort by Newest Release', isChecked: true, proc: jest.fn() },
   ]);
-  expect(screen.getAllByTestId('check-tick')).toHaveLength(1);
+  // The tick is drawn for the eye; screen readers hear the row's checked state instead.
+  expect(screen.getAllByTestId('check-tick', { includeHiddenElements: true })).toHaveLength(1);
+  expect(screen.queryAllByTestId('check-tick')).toHaveLength(0);
+  expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityState.checked)).toEqual([false, true]);
   const color = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).color;
   expect(color('Sort by Newest Release')).toBe(colors.white);
   expect(color('Sort by Newest Purchase')).toBe(colors.lightGray);

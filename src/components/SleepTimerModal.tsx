@@ -24,20 +24,29 @@ export default function SleepTimerModal() {
       isVisible={checkMenuModal.isVisible}
       onRequestClose={close}
       style={[styles.sheet, { height: TOP_BAR + CHECK_ROW_HEIGHT * checkMenuModal.menus.length + BELOW_ROWS }]}
+      label={checkMenuModal.isSleepTimer ? t('components.SleepTimerModal.label1') : t('accessibility.menu')}
       testID="check-menu-modal"
     >
       <ScreenWrapper isModal isTrackModal>
         <View style={styles.topBar}>
           {checkMenuModal.isSleepTimer ? (
             <View style={styles.heading} pointerEvents="none">
-              <Text style={styles.headingText}>{t('components.SleepTimerModal.label1')}</Text>
+              <Text style={styles.headingText} accessibilityRole="header">
+                {t('components.SleepTimerModal.label1')}
+              </Text>
             </View>
           ) : null}
-          <Pressable style={styles.closeButton} onPress={close} accessibilityRole="button" testID="check-menu-modal-close">
+          <Pressable
+            style={styles.closeButton}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.close')}
+            testID="check-menu-modal-close"
+          >
             <MaterialIcons name="close" size={horizontalScale(20)} color="#e6e6e6" style={styles.closeIcon} />
           </Pressable>
         </View>
-        <ScrollView contentContainerStyle={styles.rowsContent}>
+        <ScrollView contentContainerStyle={styles.rowsContent} accessibilityRole="radiogroup">
           {checkMenuModal.menus.map((item, index) => (
             <CheckMenuItemView key={index} item={item} />
           ))}

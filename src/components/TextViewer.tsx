@@ -32,6 +32,7 @@ export default function TextViewer() {
       onSwipeClose={close}
       propagateSwipe={true}
       animationIn="slideInUp"
+      label={fileName}
       testID="text-viewer"
     >
       <View style={styles.fill}>
@@ -51,7 +52,7 @@ export default function TextViewer() {
             showsVerticalScrollIndicator={false}
             showsHorizontalScrollIndicator={false}
           >
-            <Text style={styles.name} testID="text-viewer-name">
+            <Text style={styles.name} accessibilityRole="header" testID="text-viewer-name">
               {fileName}
             </Text>
             <Text style={styles.text} testID="text-viewer-text">

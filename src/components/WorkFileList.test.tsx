@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import fs from 'node:fs';
 import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { sampleAccounts } from '../../devstore/accounts';
 import { cookiesFake } from '../../test/fakes/cookies';
@@ -20,6 +21,7 @@ import { getCellStore } from '../state/store';
 import { StateRoot } from '../state/StateRoot';
 import { setLogSink } from '../utils/logger';
 import WorkFileList, { type WorkFileListProps } from './WorkFileList';
+import { titleOf } from './workFileListRules';
 
 const [mixed] = sampleAccounts;
 
@@ -84,7 +86,17 @@ async function show(props: Partial<WorkFileListProps> = {}) {
   return { onClickFolder, onClickFile };
 }
 
-const rowOf = (name: string) => screen.getByLabelText(name);
+const ROW_IDS = ['work-folder-row', 'work-audio-row', 'work-image-row', 'work-text-row'];
+
+// The row of a file: the nearest row around the title it shows; `withControls` takes the audio row
+// together with the caller's controls beside it.
+function rowOf(name: string, withControls = false): ReactTestInstance {
+  const ids = withControls ? ['work-audio-item'] : ROW_IDS;
+  let node: ReactTestInstance | null = screen.getByText(titleOf(name));
+  while (node && !ids.includes(node.props.testID)) node = node.parent;
+  if (!node) throw new Error(`no row around ${name}`);
+  return node;
+}
 
 describe('taps', () => {
   it.each<[string, unknown[]]>([
@@ -111,9 +123,9 @@ describe('taps', () => {
       },
       menuButton: ({ index, item }) => <Text>{`menu ${index} ${item.name}`}</Text>,
     });
-    expect(screen.queryByLabelText('Missing.mp3')).toBeNull();
+    expect(screen.queryByText(titleOf('Missing.mp3'))).toBeNull();
     expect(screen.getAllByText('register')).toHaveLength(3);
-    expect(within(rowOf('02_Night.mp3')).getByText('menu 1 02_Night.mp3')).toBeTruthy();
+    expect(within(rowOf('02_Night.mp3', true)).getByText('menu 1 02_Night.mp3')).toBeTruthy();
     expect(within(rowOf('Cover.jpg')).queryByText(/menu|register/)).toBeNull();
     expect(registered).toContainEqual({ path: '02_Night.mp3', hashname: 'h3.mp3', duration: 3725, length: 1000, optimizedHashname: 'opt-02_Night.mp3' });
   });

@@ -72,7 +72,7 @@ function GridCell({ work, index, onPress }: { work: GridWork; index: number; onP
   return (
     <FadeInOut style={[styles.cell, index % 2 === 0 ? styles.leftCell : null]}>
       <Pressable onPress={() => onPress(work.workno)} accessibilityRole="button" testID="work-grid-cell">
-        <Thumbnail uri={work.work_files.main} style={styles.cover} />
+        <Thumbnail uri={work.work_files.main} style={styles.cover} title={work.name.ja_JP} />
         <WorkTexts work={work} />
       </Pressable>
     </FadeInOut>
@@ -83,7 +83,7 @@ function ListRow({ work, index, onPress }: { work: GridWork; index: number; onPr
   return (
     <FadeInOut style={[styles.listRow, index === 0 ? styles.firstListRow : null]}>
       <Pressable style={styles.listPress} onPress={() => onPress(work.workno)} accessibilityRole="button" testID="work-list-row">
-        <Thumbnail uri={work.work_files.main} style={styles.listThumbnail} />
+        <Thumbnail uri={work.work_files.main} style={styles.listThumbnail} title={work.name.ja_JP} />
         <View style={styles.listTexts}>
           <WorkTexts work={work} />
         </View>

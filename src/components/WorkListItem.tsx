@@ -50,26 +50,30 @@ function AudioRow({ item, workno, hasPlayingTrack, onPress, controls }: Props) {
   const found = useFileOnDevice(optimizedNameOf(item.playfile), [item, download]);
   const isPlaying = isCurrentTrack(audioPlaylist.currentItem, workno, item.name);
 
+  // The caller's controls sit beside the row's own button, not inside it, so each is a button of its own;
+  // the row is named by the texts it shows.
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={item.name} testID="work-audio-row">
-      {hasPlayingTrack ? (
-        <View style={styles.markColumn} testID={isPlaying ? 'work-playing-mark' : 'work-track-icon'}>
-          {isPlaying ? (
-            <LottieAnimation source={playingAnimation} loop autoPlay style={styles.playing} />
-          ) : (
-            <MaterialIcons name="music-note" size={20} color={colors.lightGray} />
-          )}
+    <View style={styles.audioRow} testID="work-audio-item">
+      <Pressable style={styles.audioPress} onPress={onPress} accessibilityRole="button" testID="work-audio-row">
+        {hasPlayingTrack ? (
+          <View style={styles.markColumn} testID={isPlaying ? 'work-playing-mark' : 'work-track-icon'}>
+            {isPlaying ? (
+              <LottieAnimation source={playingAnimation} loop autoPlay style={styles.playing} />
+            ) : (
+              <MaterialIcons name="music-note" size={20} color={colors.lightGray} aria-hidden />
+            )}
+          </View>
+        ) : null}
+        <View style={styles.texts}>
+          <Text style={[styles.title, isPlaying ? styles.bold : styles.light]} numberOfLines={2}>
+            {titleOf(item.name)}
+          </Text>
+          <Text style={styles.sub}>{`${formatLabelOf(item.name)}${durationToTime(optimized?.duration ?? 0)}`}</Text>
+          <DownloadMark hashname={item.hashname} found={found} />
         </View>
-      ) : null}
-      <View style={styles.texts}>
-        <Text style={[styles.title, isPlaying ? styles.bold : styles.light]} numberOfLines={2}>
-          {titleOf(item.name)}
-        </Text>
-        <Text style={styles.sub}>{`${formatLabelOf(item.name)}${durationToTime(optimized?.duration ?? 0)}`}</Text>
-        <DownloadMark hashname={item.hashname} found={found} />
-      </View>
+      </Pressable>
       {controls}
-    </Pressable>
+    </View>
   );
 }
 
@@ -87,6 +91,8 @@ export const rowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...rowStyles,
+  audioRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  audioPress: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   folder: {
     flexDirection: 'row',
     alignItems: 'center',

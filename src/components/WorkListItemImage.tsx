@@ -7,6 +7,7 @@ import { getThumbnailPath } from '../api/downloadAuthorization';
 import type { ZiptreeNode } from '../api/workFileTreeRules';
 import { colors } from '../constants/colors';
 import { logger } from '../utils/logger';
+import { decoration } from './decoration';
 import { useFileOnDevice, DownloadMark } from './DownloadMark';
 import { rowStyles } from './WorkListItem';
 import { hashnameExtension, optimizedNameOf, titleOf } from './workFileListRules';
@@ -44,14 +45,14 @@ export default function WorkListItemImage({ item, workno, onPress }: Props) {
   const full = item.playfile?.image?.files;
 
   return (
-    <Pressable style={rowStyles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={item.name} testID="work-image-row">
+    <Pressable style={rowStyles.row} onPress={onPress} accessibilityRole="button" testID="work-image-row">
       <Image
         source={uri ? { uri } : placeholder}
         style={styles.thumbnail}
         contentFit="contain"
         transition={200}
         accessibilityIgnoresInvertColors
-        accessible={false}
+        {...decoration}
       />
       <View style={rowStyles.texts}>
         <Text style={rowStyles.title} numberOfLines={2}>

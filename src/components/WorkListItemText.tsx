@@ -17,9 +17,9 @@ export default function WorkListItemText({ item, onPress }: Props) {
   const size = item.playfile?.size;
 
   return (
-    <Pressable style={rowStyles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={item.name} testID="work-text-row">
+    <Pressable style={rowStyles.row} onPress={onPress} accessibilityRole="button" testID="work-text-row">
       <View style={styles.icon}>
-        <MaterialIcons name="description" size={24} color={colors.lightGray} />
+        <MaterialIcons name="description" size={24} color={colors.lightGray} aria-hidden />
       </View>
       <View style={rowStyles.texts}>
         <Text style={rowStyles.title} numberOfLines={2}>

@@ -28,7 +28,7 @@ const fallback: Extra = {
     accountBaseUrl: 'https://login.vostrel.example',
     storeWebUrl: 'https://www.vostrel.example',
     storeImageUrl: 'https://img.vostrel.example',
-    makerCookiePolicyUrl: 'https://www.tarsyn.example/cookie-policy',
+    makerCookiePolicyUrl: 'https://www.tarsyn.example/cookie/policy/?source=webview',
     appleExternalLinkInfoUrl: 'https://apps.apple.com/jp/story/id1614232807',
     dynamicLinkHost: 'link.corvana.example',
     remoteConfigUrl: '/remote-config.json',

@@ -34,6 +34,7 @@ export default function ExternalLinkModal() {
       isVisible={isShowExternalLinkAccountModal}
       onRequestClose={hide}
       swipeThreshold={EXTERNAL_LINK_SWIPE_THRESHOLD}
+      label={t('externalLinkModal.title')}
       style={[styles.sheet, { height: DEVICE_HEIGHT - insets.top, backgroundColor: colors.sheet }]}
       testID="external-link-modal"
     >
@@ -43,9 +44,14 @@ export default function ExternalLinkModal() {
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
       >
-        <Text style={[styles.title, { color: colors.primary }]}>{t('externalLinkModal.title')}</Text>
+        <Text style={[styles.title, { color: colors.primary }]} accessibilityRole="header">
+          {t('externalLinkModal.title')}
+        </Text>
         <Text style={[styles.body, { color: colors.primary }]}>{t('externalLinkModal.body')}</Text>
-        <TouchableOpacity onPress={() => void openPageIfPossible(storeHosts.appleExternalLinkInfoUrl)}>
+        <TouchableOpacity
+          onPress={() => void openPageIfPossible(storeHosts.appleExternalLinkInfoUrl)}
+          accessibilityRole="link"
+        >
           <Text style={[styles.link, { color: colors.link }]}>{t('externalLinkModal.link')}</Text>
         </TouchableOpacity>
       </ScrollView>
@@ -53,6 +59,7 @@ export default function ExternalLinkModal() {
         <TouchableOpacity
           style={[styles.button, { backgroundColor: colors.button }]}
           onPress={() => void openPageIfPossible(storeHosts.storeWebUrl)}
+          accessibilityRole="button"
           testID="external-link-continue"
         >
           <Text style={[styles.buttonText, { color: colors.link }]}>{t('externalLinkModal.continue')}</Text>
@@ -60,6 +67,7 @@ export default function ExternalLinkModal() {
         <TouchableOpacity
           style={[styles.button, styles.secondButton, { backgroundColor: colors.button }]}
           onPress={hide}
+          accessibilityRole="button"
           testID="external-link-cancel"
         >
           <Text style={[styles.buttonText, { color: colors.link }]}>{t('externalLinkModal.cancel')}</Text>

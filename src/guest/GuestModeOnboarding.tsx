@@ -23,15 +23,32 @@ export default function GuestModeOnboarding() {
       {/* Its fade-out is drawn by the navigation root over the screen that replaces this one. */}
       <OnboardingPictures opacity={opacity} testID="onboarding-pictures" />
       <View style={styles.actions} testID="onboarding-screen">
-        <Text style={styles.title}>{t('guestMode.onboarding.title1')}</Text>
-        <TouchableOpacity style={styles.signUp} onPress={() => void startSignUp()} testID="onboarding-signup">
+        <Text style={styles.title} accessibilityRole="header">
+          {t('guestMode.onboarding.title1')}
+        </Text>
+        <TouchableOpacity
+          style={styles.signUp}
+          onPress={() => void startSignUp()}
+          accessibilityRole="button"
+          testID="onboarding-signup"
+        >
           <Text style={styles.signUpText}>{t('guestMode.signUp')}</Text>
         </TouchableOpacity>
         <Text style={styles.address}>{storeHosts.storeWebUrl}</Text>
-        <TouchableOpacity style={styles.login} onPress={() => setInitializeScreenType('main')} testID="onboarding-login">
+        <TouchableOpacity
+          style={styles.login}
+          onPress={() => setInitializeScreenType('main')}
+          accessibilityRole="button"
+          testID="onboarding-login"
+        >
           <Text style={styles.loginText}>{t('guestMode.login')}</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.guest} onPress={() => setInitializeScreenType('guest')} testID="onboarding-guest">
+        <TouchableOpacity
+          style={styles.guest}
+          onPress={() => setInitializeScreenType('guest')}
+          accessibilityRole="button"
+          testID="onboarding-guest"
+        >
           <PathIcon path={iconPaths.headphones} size={20} color={colors.white} />
           <Text style={styles.guestText}>{t('guestMode.onboarding.title2')}</Text>
         </TouchableOpacity>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decoration } from '../components/decoration';
 import { useFade } from '../components/useFade';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../constants/device';
 import { getMainImage } from '../i18n';
@@ -18,12 +19,13 @@ export function OnboardingPictures({ opacity, testID }: { opacity: Animated.Valu
   return (
     <View style={[styles.pictureArea, { height: pictureHeight }]} testID={testID}>
       <Animated.View style={{ opacity }}>
-        <Image source={background} style={styles.background} contentFit="cover" />
+        <Image source={background} style={styles.background} contentFit="cover" {...decoration} />
         <Image
           source={getMainImage()}
           style={[styles.copy, { top: insets.top }]}
           contentFit="contain"
           testID="onboarding-copy"
+          {...decoration}
         />
       </Animated.View>
     </View>

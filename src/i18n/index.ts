@@ -2,8 +2,9 @@ import i18n, { type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { Platform } from 'react-native';
 
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { getPreferredLocales } from '../platform/locales';
-import { selectAppLangCode, type AppLangCode } from './language';
+import { languageTagOf, selectAppLangCode, type AppLangCode } from './language';
 import en, { type LocaleTable } from './locales/en';
 import hans from './locales/hans';
 import hant from './locales/hant';
@@ -84,6 +85,9 @@ export function catalogueOptions(lng: string, tables: Readonly<Record<string, ob
     initAsync: false,
   };
 }
+
+// The page follows the catalogue's language from the first text on.
+i18n.on('languageChanged', (lng) => setDocumentLanguage(languageTagOf(lng)));
 
 // eslint-disable-next-line import/no-named-as-default-member -- the instance's own use(), as i18next documents it
 void i18n.use(initReactI18next).init(catalogueOptions(getAppLangCode()));

@@ -1,5 +1,5 @@
 import type { DeviceLocale } from '../platform/locales';
-import { selectAppLangCode, type AppLangCode } from './language';
+import { languageTagOf, selectAppLangCode, type AppLangCode } from './language';
 
 // "zh-Hant-TW" style tags, as the device reports them.
 function locale(tag: string): DeviceLocale {
@@ -61,5 +61,20 @@ describe('selectAppLangCode', () => {
 
   it('reads a locale with no codes at all as English', () => {
     expect(selectAppLangCode('ios', [{ languageCode: null, scriptCode: null, regionCode: null }])).toBe('en');
+  });
+});
+
+describe('languageTagOf', () => {
+  it.each([
+    ['ja', 'ja'],
+    ['en', 'en'],
+    ['hans', 'zh-Hans'],
+    ['hant', 'zh-Hant'],
+    ['ko', 'ko'],
+    // Catalogue languages that are not app languages, and names of the object's own properties.
+    ['fr', 'fr'],
+    ['toString', 'toString'],
+  ])('names %p as %p', (lng, tag) => {
+    expect(languageTagOf(lng)).toBe(tag);
   });
 });

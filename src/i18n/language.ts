@@ -23,3 +23,11 @@ export function selectAppLangCode(os: string, locales: DeviceLocale[]): AppLangC
   if (language === 'ko') return !android || country === 'KR' ? 'ko' : 'en';
   return 'en';
 }
+
+const languageTags: Readonly<Record<AppLangCode, string>> = { ja: 'ja', en: 'en', hans: 'zh-Hans', hant: 'zh-Hant', ko: 'ko' };
+
+// The language tag of an app language, as a page or a screen reader names it; any other catalogue
+// language passes as it is.
+export function languageTagOf(lng: string): string {
+  return Object.prototype.hasOwnProperty.call(languageTags, lng) ? languageTags[lng as AppLangCode] : lng;
+}

@@ -100,7 +100,7 @@ function shown(): string {
   if (screen.queryByTestId('loading-animation')) return 'loading';
   if (screen.queryByTestId('tracking-agreement-screen')) return 'tracking';
   if (screen.queryByTestId('onboarding-screen')) return 'onboarding';
-  if (screen.queryByTestId('frame-GuestMode')) return 'guest';
+  if (screen.queryByTestId('guest-banner')) return 'guest';
   if (screen.queryByTestId('home-screen')) return 'tabs';
   if (screen.queryByTestId('login-touch-area')) return 'login';
   return 'nothing';
@@ -208,8 +208,10 @@ describe('start-up gating', () => {
     expect(await settled()).toBe('tabs');
     const tabLabel = () => screen.getByText('Settings', { includeHiddenElements: true });
     expect(tabLabel()).toBeVisible();
-    act(() => navigationRef.dispatch(CommonActions.navigate('Setting', { isHideTab: true })));
-    expect(tabLabel()).not.toBeVisible();
+    act(() => navigationRef.dispatch(CommonActions.navigate('Setting')));
+    // A settings page that covers the screen sets the flag on the tab's route.
+    fireEvent.press(await screen.findByText('Help'));
+    await waitFor(() => expect(tabLabel()).not.toBeVisible());
     act(() => navigationRef.dispatch(CommonActions.navigate('Home')));
     expect(tabLabel()).toBeVisible();
     act(() => navigationRef.dispatch(CommonActions.navigate('Setting', { isHideTab: false })));

@@ -89,7 +89,7 @@ describe('dynamicLinkNavigate', () => {
     dynamicLinkNavigate('Home', work('KX1'), false, true);
     dynamicLinkNavigate('Playlist', playlist('3'), true);
     innerNavigate({ name: 'Work', params: { workno: 'KX1', isMainPage: true } });
-    expect(screen.getByTestId('frame-GuestMode')).toBeTruthy();
+    expect(screen.getByTestId('guest-banner')).toBeTruthy();
   });
 
   it('opens a work on the Home tab with every tab started afresh', async () => {
@@ -146,8 +146,9 @@ describe('dynamicLinkNavigate', () => {
     await settle();
     act(() => dynamicLinkNavigate('Playlist', playlist('5'), true));
     await settle();
-    expect(focusedChain()).toEqual(['TabStack', 'Playlist', 'PlaylistDetail']);
-    expect(screen.getByText('5')).toBeTruthy();
+    expect(focusedChain()).toEqual(['TabStack', 'Playlist', 'PlaylistDetail', 'Top']);
+    // The detail reads the link's text as its number.
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ playlistId: 5 });
     expect(tabStackRoutes('Home')).toBeUndefined();
   });
 
@@ -159,7 +160,7 @@ describe('dynamicLinkNavigate', () => {
     act(() => dynamicLinkNavigate('Home', undefined, false, false));
     act(() => dynamicLinkNavigate('Playlist', playlist('6')));
     await settle();
-    expect(focusedChain()).toEqual(['TabStack', 'Playlist', 'PlaylistDetail']);
+    expect(focusedChain()).toEqual(['TabStack', 'Playlist', 'PlaylistDetail', 'Top']);
     expect(tabStackRoutes('Playlist')?.map((r) => r.params)).toEqual([
       undefined,
       { playlistId: '5' },
@@ -288,8 +289,8 @@ describe('handleDynamicLink', () => {
     await settle();
     await act(() => handleDynamicLink(link('playlist_12'), true));
     await settle();
-    expect(focusedChain()).toEqual(['TabStack', 'Playlist', 'PlaylistDetail']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ playlistId: '12' });
+    expect(focusedChain()).toEqual(['TabStack', 'Playlist', 'PlaylistDetail', 'Top']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ playlistId: 12 });
   });
 });
 
@@ -312,15 +313,15 @@ describe('the link listeners', () => {
     await settle();
     startDynamicLinkListeners();
     await settle();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ playlistId: '1' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ playlistId: 1 });
 
     act(() => emit?.({ url: 'https://elsewhere.example/app?deepLinkInfo=playlist_2' }));
     await settle();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ playlistId: '1' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ playlistId: 1 });
 
     act(() => emit?.({ url: 'https://link.corvana.example/app?deepLinkInfo=playlist_3' }));
     await settle();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ playlistId: '3' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ playlistId: 3 });
 
     stopDynamicLinkListeners();
     expect(remove).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import ActionDoneModal from '../components/ActionDoneModal';
 import AdultSettingModal from '../components/AdultSettingModal';
+import AudioPlayer from '../components/AudioPlayer/AudioPlayer';
 import CommonMenuModal from '../components/CommonMenuModal';
 import ImageViewer from '../components/ImageViewer';
 import MenuModal from '../components/MenuModal';
@@ -9,15 +10,9 @@ import NetworkNotification from '../components/NetworkNotification';
 import TextViewer from '../components/TextViewer';
 import SleepTimerModal from '../components/SleepTimerModal';
 
-// A frame for the player until it is built: it will show itself from its own cells, so until then there
-// is nothing to draw.
-function AudioPlayerFrame() {
-  return null;
-}
-
 // Mounted over the main navigation in this order, later ones above earlier ones.
 export const rootOverlays: readonly { name: string; Overlay: ComponentType }[] = [
-  { name: 'AudioPlayer', Overlay: AudioPlayerFrame },
+  { name: 'AudioPlayer', Overlay: AudioPlayer },
   { name: 'ImageViewer', Overlay: ImageViewer },
   { name: 'TextViewer', Overlay: TextViewer },
   { name: 'NetworkNotification', Overlay: NetworkNotification },

@@ -44,6 +44,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      // Reachable with the keyboard, whose arrow keys then turn the pages.
+      focusable
       testID={testID}
     />
   );

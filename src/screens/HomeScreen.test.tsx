@@ -17,6 +17,7 @@ import { getLastSynchronizedTimeDB } from '../database/dataSyncDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { makeTrack, makeWork } from '../database/testWorks';
+import en from '../i18n/locales/en';
 import type { TrackRecord } from '../database/trackRecord';
 import { setUserTokenDB } from '../database/userTokenDB';
 import type { HomeStackParamList } from '../navigation/stacks/HomeStack';
@@ -207,6 +208,25 @@ describe('rows and links', () => {
 
     fireEvent.press(screen.getByTestId('home-purchases-arrow'));
     expect(JSON.parse(screen.getByTestId('route-Grid').props.children)).toEqual({ dataType: 'purchase', title: 'Recently Purchased' });
+  });
+
+  it('names each row arrow after its row, makes the row titles headings and titles the pictures', async () => {
+    await setPurchase([makeWork('KW01')]);
+    await addInOrder(addRecentPlayedTracks, [track(1)]);
+    await addInOrder(addMySound, [track(2)]);
+    await showHome();
+    await screen.findByTestId('home-recent-row');
+    await screen.findByTestId('home-favorites-row');
+    const rows = [en.screens.HomeScreen.label1, en.screens.HomeScreen.label2, en.screens.HomeScreen.label3];
+    expect(screen.getAllByRole('header').map((title) => title.props.children)).toEqual(rows);
+    const arrows = ['home-recent-arrow', 'home-purchases-arrow', 'home-favorites-arrow'].map((id) => screen.getByTestId(id));
+    expect(arrows.map((arrow) => arrow.props.accessibilityLabel)).toEqual(
+      rows.map((row) => en.accessibility.showAll.replace('{{0}}', row)),
+    );
+    // The track pictures are their works' covers.
+    expect(screen.getByLabelText('Title KW01')).toBeTruthy();
+    expect(screen.getByLabelText('Album 1')).toBeTruthy();
+    expect(screen.getByLabelText('Album 2')).toBeTruthy();
   });
 
   it('opens the work of a purchase card', async () => {

@@ -11,6 +11,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createHomeSyncController, removeOrphanDownloads, restoreDownloadStates, type HomeWork } from '../api/homeHousekeeping';
 import { syncMylist } from '../api/syncMylist';
 import { syncPlaylist } from '../api/syncPlaylist';
+import { decoration } from '../components/decoration';
 import { FadeInOut } from '../components/FadeInOut';
 import { isDeletedRow } from '../components/listRules';
 import ScreenWrapper from '../components/ScreenWrapper';
@@ -75,11 +76,20 @@ function latestValue<T>(initial: T) {
 }
 
 function RowTitle({ title, onArrow, testID }: { title: string; onArrow?: () => void; testID: string }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.rowTitle}>
-      <Text style={styles.rowTitleText}>{title}</Text>
+      <Text style={styles.rowTitleText} accessibilityRole="header">
+        {title}
+      </Text>
       {onArrow ? (
-        <Pressable onPress={onArrow} hitSlop={12} accessibilityRole="button" testID={`${testID}-arrow`}>
+        <Pressable
+          onPress={onArrow}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibility.showAll', { 0: title })}
+          testID={`${testID}-arrow`}
+        >
           <MaterialIcons name="arrow-forward-ios" size={18} color={colors.white} />
         </Pressable>
       ) : null}
@@ -90,7 +100,7 @@ function RowTitle({ title, onArrow, testID }: { title: string; onArrow?: () => v
 function EmptyBox({ icon, text, testID }: { icon: 'history' | 'favorite-border'; text: string; testID: string }) {
   return (
     <View style={styles.emptyBox} testID={testID}>
-      <MaterialIcons name={icon} size={28} color={colors.lightGray} />
+      <MaterialIcons name={icon} size={28} color={colors.lightGray} aria-hidden />
       <Text style={styles.emptyBoxText}>{text}</Text>
     </View>
   );
@@ -129,7 +139,7 @@ function RecentCard({ track, onPress }: { track: Track; onPress: () => void }) {
   return (
     <FadeInOut style={styles.wideCard}>
       <Pressable onPress={onPress} accessibilityRole="button" testID="home-recent-card">
-        <Thumbnail uri={track.thumbnail} style={styles.wideCardPicture} />
+        <Thumbnail uri={track.thumbnail} style={styles.wideCardPicture} title={track.album} />
         <LinearGradient colors={['transparent', 'rgba(5, 8, 20, 0.9)']} style={styles.wideCardShade} />
         <View style={styles.wideCardTexts}>
           <CardTexts title={track.title} sub={track.album} subLines={1} />
@@ -143,7 +153,7 @@ function WorkCard({ work, onPress }: { work: HomeWork; onPress: () => void }) {
   return (
     <FadeInOut style={styles.workCard}>
       <Pressable onPress={onPress} accessibilityRole="button" testID="home-work-card">
-        <Thumbnail uri={workCover(work)} style={styles.workCardCover} testID="home-work-cover" />
+        <Thumbnail uri={workCover(work)} style={styles.workCardCover} title={workTitle(work)} testID="home-work-cover" />
         <CardTexts title={workTitle(work)} sub={workMakerName(work)} subLines={1} />
       </Pressable>
     </FadeInOut>
@@ -154,7 +164,7 @@ function SmallCard({ track, onPress }: { track: Track; onPress: () => void }) {
   return (
     <FadeInOut>
       <Pressable style={styles.smallCard} onPress={onPress} accessibilityRole="button" testID="home-favorite-card">
-        <Thumbnail uri={track.thumbnail} style={styles.smallCardPicture} />
+        <Thumbnail uri={track.thumbnail} style={styles.smallCardPicture} title={track.album} />
         <View style={styles.smallCardTexts}>
           <CardTexts title={track.title} sub={track.album} subLines={2} />
         </View>
@@ -231,7 +241,7 @@ export default function HomeScreen() {
         {isSync ? (
           <LottieAnimation source={libraryLoadAnimation} loop autoPlay style={styles.syncIcon} testID="home-sync-animation" />
         ) : (
-          <MaterialIcons name="sync" size={20} color={colors.white} style={styles.syncIcon} />
+          <MaterialIcons name="sync" size={20} color={colors.white} style={styles.syncIcon} aria-hidden />
         )}
         <Text style={styles.syncText}>{t('screens.HomeScreen.label6')}</Text>
       </Pressable>
@@ -247,7 +257,7 @@ export default function HomeScreen() {
     return (
       <ScreenWrapper>
         <View style={styles.emptyPage} testID="home-screen">
-          <Image source={emptyPurchase} style={styles.emptyPicture} contentFit="contain" testID="home-empty" />
+          <Image source={emptyPurchase} style={styles.emptyPicture} contentFit="contain" testID="home-empty" {...decoration} />
           <Text style={styles.emptyText}>{t('screens.HomeScreen.label5')}</Text>
           {syncButton}
         </View>

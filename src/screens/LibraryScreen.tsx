@@ -90,7 +90,7 @@ function TabButton({ tab, isSelected, onPress }: { tab: LibraryTab; isSelected: 
       onPress={onPress}
       disabled={isSelected}
       accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={`library-tab-${tab}`}
     >
       <Text style={[styles.tabText, isSelected && styles.selectedTabText]}>{tabLabels[tab]}</Text>
@@ -243,9 +243,9 @@ export default function LibraryScreen() {
               style={styles.layoutButton}
               onPress={() => chooseLayout(layout)}
               disabled={isSelected || listSetting === null}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected }}
+              aria-checked={isSelected}
               testID={`library-layout-${layout}`}
             >
               <MaterialIcons name={icon} size={24} color={isSelected ? colors.white : colors.slateBlue} />

@@ -31,7 +31,7 @@ export async function openAccountPage(): Promise<void> {
 
 function LoginIllustration() {
   return (
-    <Svg width={200} height={200} viewBox="0 0 200 200" testID="login-illustration">
+    <Svg width={200} height={200} viewBox="0 0 200 200" testID="login-illustration" aria-hidden>
       <Circle cx={100} cy={100} r={92} fill="#3A3968" opacity={0.6} />
       <Path d="M52 112 V96 a48 48 0 0 1 96 0 V112" stroke="#ffffff" strokeWidth={10} fill="none" strokeLinecap="round" />
       <Rect x={40} y={106} width={26} height={44} rx={10} fill="#C387E8" />
@@ -86,7 +86,7 @@ export default function LoginScreen({ route }: Props) {
   return (
     <ScreenWrapper>
       {offersLogin ? (
-        <TouchableWithoutFeedback onPress={() => void openAccountPage()} testID="login-touch-area">
+        <TouchableWithoutFeedback onPress={() => void openAccountPage()} accessibilityRole="button" testID="login-touch-area">
           <View style={styles.touchArea}>
             <LoginIllustration />
             <Text style={styles.touchText}>TOUCH TO LOGIN</Text>

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { decoration } from '../components/decoration';
 import { colors } from '../constants/colors';
 import { hideSplash } from '../platform/splashScreen';
 import { angleToPoints } from '../utils/gradient';
@@ -23,8 +24,15 @@ export default function MaintenanceScreen() {
       testID="maintenance-screen"
     >
       <View style={styles.column}>
-        <Image source={require('../../assets/images/empty_purchase.png')} style={styles.picture} contentFit="contain" />
-        <Text style={styles.main}>{t('screens.MaintenanceScreen.label1')}</Text>
+        <Image
+          source={require('../../assets/images/empty_purchase.png')}
+          style={styles.picture}
+          contentFit="contain"
+          {...decoration}
+        />
+        <Text style={styles.main} accessibilityRole="header">
+          {t('screens.MaintenanceScreen.label1')}
+        </Text>
         <Text style={styles.sub}>{t('screens.MaintenanceScreen.label2')}</Text>
       </View>
     </LinearGradient>

@@ -196,7 +196,13 @@ export default function MylistAddWorkScreen(props: MylistAddWorkScreenProps) {
   }
 
   return (
-    <BottomSheet isVisible={isShowModal} onRequestClose={() => close(true)} style={addSheetStyles.sheet} testID="mylist-add-sheet">
+    <BottomSheet
+      isVisible={isShowModal}
+      onRequestClose={() => close(true)}
+      style={addSheetStyles.sheet}
+      label={t('screens.MylistAddWorkScreen.label5')}
+      testID="mylist-add-sheet"
+    >
       <ScreenWrapper isModal>
         <AddSheetHeader
           showsForm={showsForm}

@@ -344,7 +344,13 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
   }
 
   return (
-    <BottomSheet isVisible={isShowModal} onRequestClose={() => close(true)} style={addSheetStyles.sheet} testID="playlist-add-sheet">
+    <BottomSheet
+      isVisible={isShowModal}
+      onRequestClose={() => close(true)}
+      style={addSheetStyles.sheet}
+      label={t('screens.PlaylistAddWorksScreen.label9')}
+      testID="playlist-add-sheet"
+    >
       <ScreenWrapper isModal>
         {header}
         <View style={addSheetStyles.divider} />

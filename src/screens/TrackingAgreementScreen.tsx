@@ -37,7 +37,9 @@ export default function TrackingAgreementScreen() {
     <ScreenWrapper>
       <View style={styles.column} testID="tracking-agreement-screen">
         <PathIcon path={iconPaths['shield-account-outline']} size={120} color={colors.violet} />
-        <Text style={styles.main}>{t('screens.TrackingAgreementScreen.label1')}</Text>
+        <Text style={styles.main} accessibilityRole="header">
+          {t('screens.TrackingAgreementScreen.label1')}
+        </Text>
         <Text style={styles.sub}>{t('screens.TrackingAgreementScreen.label2')}</Text>
         <Pressable style={styles.button} onPress={() => void next()} accessibilityRole="button">
           <Text style={styles.buttonText}>{t('screens.TrackingAgreementScreen.label3')}</Text>

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Share, Text } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import '../i18n';
 import { sampleAccounts } from '../../devstore/accounts';
@@ -14,6 +15,7 @@ import { setUpStandInStore } from '../../test/standInStore';
 import { requestWithAuthenticate } from '../api/apiRequest';
 import { fetchCollection } from '../api/collectionSync';
 import { clearDownloadAuthorizations } from '../api/downloadAuthorization';
+import { titleOf } from '../api/workDownloadRules';
 import { normalizeWork } from '../api/workRecord';
 import { apiUrl } from '../api/storeAddress';
 import en from '../i18n/locales/en';
@@ -95,10 +97,14 @@ async function openWork(workno: string) {
 const LIST_WAIT = { timeout: 10_000 };
 // A first store call exchanges the account token for a session.
 const STORE_WAIT = { timeout: 5_000 };
-const rowNames = (testID: string) => screen.queryAllByTestId(testID).map((row) => row.props.accessibilityLabel as string);
+// A folder row is named by its folder; a file row by the title it shows, its file name without the
+// extension.
+const nameOf = (row: ReactTestInstance): string =>
+  (row.props.accessibilityLabel as string | undefined) ?? (within(row).getAllByText(/./)[0].props.children as string);
+const rowNames = (testID: string) => screen.queryAllByTestId(testID).map(nameOf);
 const crumbNames = () => screen.queryAllByTestId('work-crumb').map((crumb) => within(crumb).getByText(/./).props.children as string);
 const pressRow = (testID: string, name: string) =>
-  fireEvent.press(screen.getAllByTestId(testID).find((row) => row.props.accessibilityLabel === name)!);
+  fireEvent.press(screen.getAllByTestId(testID).find((row) => [name, titleOf(name)].includes(nameOf(row)))!);
 
 function focusedRoutes(): string[] {
   const names: string[] = [];
@@ -114,7 +120,7 @@ function focusedRoutes(): string[] {
 describe('opening and walking a work', () => {
   it('opens a work whose root is one folder inside it, shows that folder as the crumb, and leaves on back', async () => {
     await openWork('KX100002');
-    await waitFor(() => expect(rowNames('work-audio-row')).toEqual(['01_雨音.mp3', '02_窓辺.mp3', '03_霧.mp3']), LIST_WAIT);
+    await waitFor(() => expect(rowNames('work-audio-row')).toEqual(['01_雨音.mp3', '02_窓辺.mp3', '03_霧.mp3'].map(titleOf)), LIST_WAIT);
     // The root folder holds only Disc1, so both are passed through and only Disc1 is a crumb.
     expect(crumbNames()).toEqual(['Disc1']);
     expect(screen.getByTestId('work-title').props.children).toBe('雨音のピアノ集');
@@ -131,10 +137,10 @@ describe('opening and walking a work', () => {
     await waitFor(() => expect(rowNames('work-folder-row')).toEqual(['おまけ', '本編', '画像']), LIST_WAIT);
 
     pressRow('work-folder-row', '本編');
-    await waitFor(() => expect(rowNames('work-audio-row')).toEqual(['01_おやすみの前に.wav', '02_星の歌.wav']));
+    await waitFor(() => expect(rowNames('work-audio-row')).toEqual(['01_おやすみの前に.wav', '02_星の歌.wav'].map(titleOf)));
     expect(crumbNames()).toEqual(['本編']);
     pressRow('work-folder-row', 'ＳＥなし');
-    await waitFor(() => expect(rowNames('work-audio-row')).toEqual(['01_おやすみの前に_ＳＥなし.wav']));
+    await waitFor(() => expect(rowNames('work-audio-row')).toEqual(['01_おやすみの前に_ＳＥなし.wav'].map(titleOf)));
     expect(crumbNames()).toEqual(['本編', 'ＳＥなし']);
 
     fireEvent.press(screen.getByTestId('back-button'));
@@ -155,7 +161,7 @@ describe('opening and walking a work', () => {
     await waitFor(() => expect(screen.getByTestId('work-title').props.children).toBe('雨音のピアノ集'));
     act(() => navigationRef.navigate('List'));
     act(() => navigationRef.navigate('Work', { workno: 'KX100003', isMainPage: true }, { merge: true, pop: true }));
-    await waitFor(() => expect(rowNames('work-audio-row')).toEqual(['track01.mp3', 'track02.mp3']), LIST_WAIT);
+    await waitFor(() => expect(rowNames('work-audio-row')).toEqual(['track01.mp3', 'track02.mp3'].map(titleOf)), LIST_WAIT);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ workno: 'KX100003', isMainPage: true });
     expect(crumbNames()).toEqual([]);
   });
@@ -175,7 +181,7 @@ describe('opening and walking a work', () => {
     setNetwork(WIFI);
     // Any drawing of the page sees the network back.
     act(() => getCellStore().set(ignoreslistAtom, []));
-    await waitFor(() => expect(rowNames('work-audio-row')).toEqual(['track01.mp3', 'track02.mp3']), LIST_WAIT);
+    await waitFor(() => expect(rowNames('work-audio-row')).toEqual(['track01.mp3', 'track02.mp3'].map(titleOf)), LIST_WAIT);
   });
 
   it('shows a preorder with its release date in Tokyo time and no download button', async () => {

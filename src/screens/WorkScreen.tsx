@@ -86,7 +86,7 @@ function Crumb({ name, isCurrent, onPress, testID }: { name: string; isCurrent: 
           {name}
         </Text>
       </Pressable>
-      <MaterialIcons name="chevron-right" size={18} color={colors.lightGray} />
+      <MaterialIcons name="chevron-right" size={18} color={colors.lightGray} aria-hidden />
     </>
   );
 }
@@ -213,7 +213,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
           innerTextMain: '',
           innerTextSub: t('screens.WorkScreen.label10'),
           delay: HIDDEN_NOTICE_MS,
-          img: <MaterialIcons name="visibility-off" size={48} color={colors.white} />,
+          img: <MaterialIcons name="visibility-off" size={48} color={colors.white} aria-hidden />,
         });
       } else {
         await showWork(workno);
@@ -278,7 +278,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
           testID="work-cover"
         />
       </View>
-      <Text style={styles.title} testID="work-title">
+      <Text style={styles.title} accessibilityRole="header" testID="work-title">
         {title}
       </Text>
       {detail?.makerName ? <Text style={styles.maker}>{detail.makerName}</Text> : null}

@@ -15,17 +15,9 @@ import {
   resetPlayerCells,
 } from './resets';
 import { createCellStore, getCellStore, type CellStore } from './store';
-import { everyPlayerFlagUp } from './testAudioPlayer';
+import { allDownButInitialized, everyPlayerFlagUp } from './testAudioPlayer';
 import { trackPlayerAtom, type TrackPlayerHandle } from './trackPlayer';
 
-const allDownButInitialized = {
-  isPlaying: false,
-  isInitialized: true,
-  isShowPlayer: false,
-  isMiniPlayer: false,
-  isReady: false,
-  isHideMiniPlayerManually: false,
-};
 
 // A store in the middle of a signed-in session with a track playing.
 function playingStore(): CellStore {
@@ -121,7 +113,7 @@ describe('player resets', () => {
 });
 
 describe('log-out reset', () => {
-  it('resets queue, flags and engine, keeps the handle, signs out, and leaves the other cells', async () => {
+  it('resets queue, flags, engine, hidden works and download marks, keeps the handle, signs out, and leaves the other cells', async () => {
     const store = playingStore();
     const engine = fakeEngine();
     store.set(trackPlayerAtom, engine);
@@ -131,8 +123,8 @@ describe('log-out reset', () => {
     expect(engine.resets).toBe(1);
     expect(store.get(trackPlayerAtom)).toBe(engine);
     expect(store.get(authenticatedAtom)).toEqual({ isAuthenticated: false, token: '' });
-    expect(store.get(downloadAtom)).toHaveProperty('h1');
-    expect(store.get(ignoreslistAtom)).toEqual([{ workno: 'KW09' }]);
+    expect(store.get(downloadAtom)).toEqual({});
+    expect(store.get(ignoreslistAtom)).toEqual([]);
     expect(store.get(initializeScreenTypeAtom)).toBe('main');
     expect(store.get(guestAudioPlaylistAtom).currentItem.workno).toBe('g1');
   });

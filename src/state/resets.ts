@@ -5,6 +5,7 @@ import { audioPlaylistAtom, defaultAudioPlaylist } from './audioPlaylist';
 import { authenticatedAtom, defaultAuthenticated } from './authenticated';
 import { defaultDownload, downloadAtom } from './download';
 import { defaultGuestAudioPlaylist, guestAudioPlaylistAtom } from './guestAudioPlaylist';
+import { defaultIgnoresList, ignoreslistAtom } from './ignoreslist';
 import { getCellStore, type CellStore } from './store';
 import { trackPlayerAtom, type TrackPlayerHandle } from './trackPlayer';
 
@@ -71,13 +72,16 @@ async function resetEngineQuietly(resetEngine: EngineReset, store: CellStore, wh
 }
 
 // Log-out, in its order: the queue and the flags, then the engine (waited for; `trackPlayer` keeps the
-// handle), then the sign-in state, which is signed out also when the engine reset fails.
+// handle), then the sign-in state, which is signed out also when the engine reset fails. The hidden works
+// and the download marks are the account's own: the next account must not see them.
 export async function resetLogOutCells(
   resetEngine: EngineReset = resetHandle,
   store: CellStore = getCellStore(),
 ): Promise<void> {
   resetPlayerCells(store);
   await resetEngineQuietly(resetEngine, store, 'resetLogOutCells');
+  store.set(ignoreslistAtom, defaultIgnoresList());
+  resetDownloadCells(store);
   store.set(authenticatedAtom, defaultAuthenticated());
 }
 

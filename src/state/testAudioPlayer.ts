@@ -9,3 +9,13 @@ export const everyPlayerFlagUp: AudioPlayer = {
   isReady: true,
   isHideMiniPlayerManually: true,
 };
+
+// What every reset of the player leaves: all down but `isInitialized`.
+export const allDownButInitialized: AudioPlayer = {
+  isPlaying: false,
+  isInitialized: true,
+  isShowPlayer: false,
+  isMiniPlayer: false,
+  isReady: false,
+  isHideMiniPlayerManually: false,
+};

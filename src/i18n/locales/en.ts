@@ -326,8 +326,23 @@ const en = {
     continue: 'Continue',
     cancel: 'Cancel',
   },
-  // Names of icon-only buttons, for screen readers.
+  // Names of icon-only buttons, of marks and of sheets without a title, for screen readers.
   accessibility: {
+    // The player's buttons and slider.
+    player: {
+      subtitles: 'Subtitles',
+      seekBackward: 'Back 10 seconds',
+      seekForward: 'Forward 10 seconds',
+      shuffle: 'Shuffle',
+      previous: 'Previous track',
+      next: 'Next track',
+      play: 'Play',
+      pause: 'Pause',
+      repeatOff: 'Repeat: off',
+      repeatTrack: 'Repeat: this track',
+      repeatAll: 'Repeat: all tracks',
+      position: 'Playback position',
+    },
     back: 'Back',
     search: 'Search',
     gridLayout: 'Show as a grid',
@@ -342,6 +357,10 @@ const en = {
     playlistReorder: 'Drag to reorder: {{0}}',
     playlistRename: 'Rename playlist',
     playlistMenu: 'Playlist options',
+    menu: 'Menu',
+    imageViewer: 'Images',
+    downloaded: 'Downloaded',
+    selectWork: 'Select {{0}}',
     mylistAdd: 'Add to My List: {{0}}',
     mylistRemove: 'Remove from My List: {{0}}',
     mylistMenu: 'My List options',

@@ -9,7 +9,9 @@ export function FrameScreen({ name, detail }: { name: string; detail?: string })
   return (
     <ScreenWrapper>
       <View style={styles.column} testID={`frame-${name}`}>
-        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.name} accessibilityRole="header">
+          {name}
+        </Text>
         {detail ? <Text style={styles.detail}>{detail}</Text> : null}
       </View>
     </ScreenWrapper>

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { FrameScreen } from './FrameScreen';
+import PlaylistDetailScreen, { type PlaylistDetailParams } from '../../screens/PlaylistDetailScreen';
+import PlaylistScreen from '../../screens/PlaylistScreen';
 
 export type PlaylistStackParamList = {
   Top: undefined;
@@ -8,27 +9,28 @@ export type PlaylistStackParamList = {
   PlaylistDetail: { playlistId: string };
 };
 
+type PlaylistDetailStackParamList = { Top: PlaylistDetailParams };
+
 const Stack = createNativeStackNavigator<PlaylistStackParamList>();
+const DetailStack = createNativeStackNavigator<PlaylistDetailStackParamList>();
 
-function PlaylistTopFrame() {
-  return <FrameScreen name="Playlist" />;
-}
-
-function PlaylistDetailFrame({ route }: NativeStackScreenProps<PlaylistStackParamList, 'PlaylistDetail'>) {
-  return <FrameScreen name="PlaylistDetail" detail={route.params.playlistId} />;
+// The route `PlaylistDetail`: one playlist, its id read as a decimal number when the route is made.
+export function PlaylistDetailStack({ route }: NativeStackScreenProps<PlaylistStackParamList, 'PlaylistDetail'>) {
+  const playlistId = Number.parseInt(String(route.params.playlistId), 10);
+  return (
+    <DetailStack.Navigator screenOptions={{ headerShown: false }}>
+      <DetailStack.Screen name="Top" component={PlaylistDetailScreen} initialParams={{ playlistId }} />
+    </DetailStack.Navigator>
+  );
 }
 
 // The stack of the Playlist tab.
 export default function PlaylistStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Top" component={PlaylistTopFrame} />
+      <Stack.Screen name="Top" component={PlaylistScreen} />
       {/* The detail reads its id when its route is made, so each playlist gets a route of its own. */}
-      <Stack.Screen
-        name="PlaylistDetail"
-        component={PlaylistDetailFrame}
-        getId={({ params }) => params.playlistId}
-      />
+      <Stack.Screen name="PlaylistDetail" component={PlaylistDetailStack} getId={({ params }) => String(params.playlistId)} />
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,38 @@
-import { createFrameWorkTabStack, type WorkTabStackParamList } from './workRoute';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
-export type SettingStackParamList = WorkTabStackParamList;
+import ExternalWindow from '../../screens/ExternalWindow';
+import IgnoreListScreen from '../../screens/IgnoreListScreen';
+import LicensesScreen from '../../screens/LicensesScreen';
+import SettingScreen from '../../screens/SettingScreen';
+import type { TabStackParamList } from '../routes';
+import { SettingTabContext } from '../settingTab';
+import type { WorkParams } from './workRoute';
+import WorkStack from './WorkStack';
 
-// The stack of the Setting tab.
-const SettingStack = createFrameWorkTabStack('Setting');
+export type SettingStackParamList = {
+  Top: undefined;
+  ExternalWindow: { title: string; uri: string };
+  Licenses: undefined;
+  Ignore: { title: string; isShowAdult?: boolean };
+  Work: WorkParams;
+};
 
-export default SettingStack;
+const Stack = createNativeStackNavigator<SettingStackParamList>();
+
+// The stack of the Setting tab. While a page hides the tab bar, swiping back is off.
+export default function SettingStack({ navigation, route }: BottomTabScreenProps<TabStackParamList, 'Setting'>) {
+  const tab = useMemo(() => ({ setHideTab: (isHideTab: boolean) => navigation.setParams({ isHideTab }) }), [navigation]);
+  return (
+    <SettingTabContext.Provider value={tab}>
+      <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: route.params?.isHideTab !== true }}>
+        <Stack.Screen name="Top" component={SettingScreen} />
+        <Stack.Screen name="ExternalWindow" component={ExternalWindow} />
+        <Stack.Screen name="Licenses" component={LicensesScreen} />
+        <Stack.Screen name="Ignore" component={IgnoreListScreen} />
+        <Stack.Screen name="Work" component={WorkStack} />
+      </Stack.Navigator>
+    </SettingTabContext.Provider>
+  );
+}

@@ -1,0 +1,223 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import en from '../src/i18n/locales/en';
+import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
+import { isPlayingAt, media, shownTitle, waitForMedia, waitForTitle } from './playerSupport';
+import { DESIGN_CONTRASTS, expectAccessible, launchChromium, startStore, type RunningStore } from './support';
+
+// A work of the first sample customer with two audio files at its root (3 s and 4 s, with subtitles).
+const WORK = 'KX100003';
+const labels = en.accessibility.player;
+// react-native-web takes the dialog role from a modal while another one lies over it, and keeps its
+// aria-modal and name: the full view does so under its own track list.
+const UNDER_A_SHEET = [
+  ...DESIGN_CONTRASTS,
+  { rule: 'aria-allowed-attr', within: '[data-testid="audio-player"]', reason: 'a modal under another loses its role in react-native-web' },
+];
+
+async function openWork(page: Page): Promise<void> {
+  const covers = page.locator('[data-testid="home-work-cover"] img');
+  await covers.first().waitFor({ timeout: ROAD_TIMEOUT });
+  const sources = await covers.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  const index = sources.findIndex((src) => src.includes(WORK));
+  assert.ok(index >= 0, `${WORK} is not on Home`);
+  await page.getByTestId('home-work-card').nth(index).click();
+  await page.getByTestId('work-audio-row').nth(1).waitFor({ timeout: ROAD_TIMEOUT });
+}
+
+async function playTrack(page: Page, row: number, title: string): Promise<void> {
+  await page.getByTestId('work-audio-row').nth(row).click();
+  await page.getByTestId('audio-player-content').waitFor({ timeout: ROAD_TIMEOUT });
+  await waitForTitle(page, title);
+}
+
+const playerGone = (page: Page) => page.getByTestId('audio-player-content').waitFor({ state: 'detached', timeout: ROAD_TIMEOUT });
+
+describe('the player in the browser', { timeout: 180_000 }, () => {
+  let store: RunningStore;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    store = await startStore();
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser.close();
+    await store.close();
+  });
+
+  // Each road signs in afresh in a browser profile of its own.
+  async function signedIn(): Promise<Page> {
+    await context?.close();
+    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    page = await context.newPage();
+    await signInFromOnboarding(page, store.origin);
+    return page;
+  }
+
+  it('plays a tapped track in the full view, and next and previous move within the folder', async () => {
+    const page = await signedIn();
+    await openWork(page);
+    await playTrack(page, 0, 'track01');
+    const first = await waitForMedia(page, isPlayingAt(0.3), 'played the first track');
+
+    await page.getByTestId('player-next').click();
+    await waitForTitle(page, 'track02');
+    const second = await waitForMedia(page, (now) => now.src !== first.src && isPlayingAt(0.2)(now), 'moved to the second track');
+
+    // Next on the last entry does nothing (after the lock of the first move has passed).
+    await page.waitForTimeout(700);
+    await page.getByTestId('player-next').click();
+    await page.waitForTimeout(300);
+    assert.equal(await shownTitle(page), 'track02');
+    assert.equal((await media(page)).src, second.src);
+
+    await page.getByTestId('player-previous').click();
+    await waitForTitle(page, 'track01');
+    await waitForMedia(page, (now) => now.src !== second.src && !now.paused, 'went back to the first track');
+  });
+
+  it('steps the repeat cycle: one track restarts in place, all tracks wrap, off closes the player at the end', async () => {
+    const page = await signedIn();
+    await openWork(page);
+    await playTrack(page, 1, 'track02');
+    const repeat = page.getByTestId('player-repeat');
+    assert.equal(await repeat.getAttribute('aria-label'), labels.repeatOff);
+
+    await repeat.click();
+    assert.equal(await repeat.getAttribute('aria-label'), labels.repeatTrack);
+    const playing = await waitForMedia(page, isPlayingAt(3.2), 'neared the end of the second track');
+    await waitForMedia(page, (now) => now.src === playing.src && isPlayingAt(0)(now) && now.currentTime < 2, 'restarted the track');
+    assert.equal(await shownTitle(page), 'track02');
+
+    await repeat.click();
+    assert.equal(await repeat.getAttribute('aria-label'), labels.repeatAll);
+    await waitForTitle(page, 'track01');
+
+    await repeat.click();
+    assert.equal(await repeat.getAttribute('aria-label'), labels.repeatOff);
+    await waitForTitle(page, 'track02');
+    await playerGone(page);
+    assert.equal(await page.getByTestId('mini-player').count(), 0);
+  });
+
+  it('collapses to the mini bar, opens again from it, and jumps from the track list, each passing the check', async () => {
+    const page = await signedIn();
+    await openWork(page);
+    await playTrack(page, 0, 'track01');
+    await expectAccessible(page, DESIGN_CONTRASTS);
+    await page.getByTestId('player-close').click();
+    await playerGone(page);
+    await page.getByTestId('mini-player').waitFor({ timeout: ROAD_TIMEOUT });
+    await expectAccessible(page, DESIGN_CONTRASTS);
+    assert.match(await page.getByTestId('mini-player-title').innerText(), /^track01/);
+
+    await page.getByTestId('mini-player-open').click();
+    await page.getByTestId('audio-player-content').waitFor({ timeout: ROAD_TIMEOUT });
+    assert.equal(await page.getByTestId('mini-player').count(), 0);
+
+    await page.getByTestId('player-track-list').click();
+    await page.getByTestId('track-list-entry-1').waitFor({ timeout: ROAD_TIMEOUT });
+    await expectAccessible(page, UNDER_A_SHEET);
+    await page.getByTestId('track-list-entry-1').click();
+    await page.getByTestId('track-list-modal').waitFor({ state: 'detached', timeout: ROAD_TIMEOUT });
+    await waitForTitle(page, 'track02');
+  });
+
+  it('shows the subtitle lines at their times, and the switch hides them', async () => {
+    const page = await signedIn();
+    await openWork(page);
+    await playTrack(page, 0, 'track01');
+    const band = page.getByTestId('player-subtitle-band');
+    await band.waitFor({ timeout: ROAD_TIMEOUT });
+    // Cues of 1.4 s every 1.5 s: the second covers seconds 1 and 2, and the first wins second 1.
+    await page.waitForFunction(() => document.querySelector('[data-testid="player-subtitle-band"]')?.textContent === '字幕 2', undefined, {
+      timeout: ROAD_TIMEOUT,
+    });
+    const at = (await media(page)).currentTime;
+    assert.ok(at >= 2 && at < 4, `the second line showed at ${at} s`);
+
+    await page.getByTestId('player-subtitles').click();
+    await band.waitFor({ state: 'detached', timeout: ROAD_TIMEOUT });
+  });
+
+  it('plays a downloaded track with the network offline, and lets go of the previous copy', async () => {
+    const page = await signedIn();
+    await openWork(page);
+    await page.getByTestId('work-download').click();
+    await page.getByText(en.screens.WorkScreen.label1).click();
+    // The browser does not say the connection is Wi-Fi, so the download asks first, then confirms the size.
+    await page.getByTestId('confirm-modal').getByText('OK').click({ timeout: ROAD_TIMEOUT });
+    await page.getByText(/will be downloaded/).waitFor({ timeout: ROAD_TIMEOUT });
+    await page.getByTestId('confirm-modal').getByText('OK').click({ timeout: ROAD_TIMEOUT });
+    // Both audio files downloaded: their marks show without a percentage.
+    await page.waitForFunction(
+      () => {
+        const marks = [...document.querySelectorAll('[data-testid="work-audio-row"] [data-testid="download-mark"]')];
+        return marks.length === 2 && marks.every((mark) => !/\d/.test(mark.textContent ?? ''));
+      },
+      undefined,
+      { timeout: ROAD_TIMEOUT },
+    );
+
+    // The web engine is loaded with the first playback, so one track streams before the network goes.
+    await playTrack(page, 1, 'track02');
+    await waitForMedia(page, isPlayingAt(0.2), 'streamed a track');
+    await page.getByTestId('player-close').click();
+    await playerGone(page);
+    await context.setOffline(true);
+    await page.getByTestId('work-audio-row').nth(0).click();
+    await page.getByTestId('mini-player').waitFor({ timeout: ROAD_TIMEOUT });
+    await page.getByTestId('mini-player-open').click();
+    await waitForTitle(page, 'track01');
+    const first = await waitForMedia(page, isPlayingAt(0.3), 'played the downloaded copy');
+    assert.match(first.src, /^blob:/);
+
+    await page.getByTestId('player-next').click();
+    await waitForTitle(page, 'track02');
+    await waitForMedia(page, (now) => now.src !== first.src && isPlayingAt(0.2)(now), 'played the second downloaded copy');
+    const previous = await page.evaluate(
+      (src) => fetch(src).then(
+        () => 'readable',
+        () => 'released',
+      ),
+      first.src,
+    );
+    assert.equal(previous, 'released');
+    await context.setOffline(false);
+  });
+
+  it('plays a Home recently played row without moving it to the top', async () => {
+    const page = await signedIn();
+    await openWork(page);
+    await playTrack(page, 0, 'track01');
+    await page.getByTestId('player-next').click();
+    await waitForTitle(page, 'track02');
+    await waitForMedia(page, isPlayingAt(0.3), 'played the second track');
+    await page.getByTestId('player-close').click();
+    await playerGone(page);
+
+    await page.getByRole('tab').first().click();
+    const cards = page.getByTestId('home-recent-card');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-recent-card"]').length === 2, undefined, {
+      timeout: ROAD_TIMEOUT,
+    });
+    const order = async () => (await cards.allInnerTexts()).map((text) => text.split('\n')[0]);
+    assert.deepEqual(await order(), ['track02', 'track01']);
+
+    await cards.nth(1).click();
+    await page.getByTestId('mini-player').waitFor({ timeout: ROAD_TIMEOUT });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="mini-player-title"]')?.textContent?.startsWith('track01') === true,
+      undefined,
+      { timeout: ROAD_TIMEOUT },
+    );
+    await waitForMedia(page, isPlayingAt(0.5), 'played the recent row');
+    await page.waitForTimeout(500);
+    assert.deepEqual(await order(), ['track02', 'track01']);
+  });
+});

@@ -1,0 +1,120 @@
+import { sampleAccounts } from '../../devstore/accounts';
+import { startStandIn, type StartedStandIn } from '../../devstore/api/testServer';
+import { secureStoreFake } from '../../test/fakes/secureStore';
+import { installNodeFetch } from '../../test/nodeFetch';
+import { storeHosts } from '../constants/settings';
+import { getOnePlaylistDB } from '../database/playlistDB';
+import { setUpTestDatabases } from '../database/testDatabase';
+import { setUserTokenDB } from '../database/userTokenDB';
+import { addTrackToPlaylist, createPlaylist, removeTrackFromPlaylist, sendPlaylistRequest } from './playlistChanges';
+import { syncPlaylist } from './syncPlaylist';
+
+const [, small] = sampleAccounts;
+
+setUpTestDatabases();
+installNodeFetch();
+
+// A server per test, so no test sees another's playlists.
+let server: StartedStandIn;
+const originalBase = storeHosts.apiBaseUrl;
+beforeEach(async () => {
+  secureStoreFake.reset();
+  server = await startStandIn();
+  storeHosts.apiBaseUrl = server.base;
+  await setUserTokenDB(small.token);
+});
+afterEach(async () => {
+  storeHosts.apiBaseUrl = originalBase;
+  await server.app.close();
+});
+
+const track = (src: string) => ({ workno: 'KY200001', src });
+
+async function refuseNextChange(): Promise<void> {
+  await fetch(`${server.base}/__admin/playlists`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ refuseNext: true }),
+  });
+}
+
+// A playlist holding these tracks in this order, at the store and, after a sync, in the table.
+async function playlistOf(srcs: string[]): Promise<number> {
+  const id = await createPlaylist('t');
+  for (const src of srcs) await sendPlaylistRequest('POST', `/api/playlists/${id}/audios`, track(src));
+  await syncPlaylist();
+  return id;
+}
+
+async function storedSrcs(id: number): Promise<string[]> {
+  const body = await sendPlaylistRequest('GET', '/api/playlists');
+  const playlists = body.playlists as { id: number; data: { src: string }[] }[];
+  return playlists.find((playlist) => playlist.id === id)?.data.map((entry) => entry.src) ?? [];
+}
+
+describe('changes of one playlist', () => {
+  it('runs two quick deletes one after another, each at the position the first one left', async () => {
+    const id = await playlistOf(['/a.mp3', '/b.mp3', '/c.mp3', '/d.mp3']);
+    // Neither waits for the other: the second reads its position only once the first has synced.
+    const [first, second] = await Promise.all([
+      removeTrackFromPlaylist(id, 'KY200001', '/b.mp3'),
+      removeTrackFromPlaylist(id, 'KY200001', '/c.mp3'),
+    ]);
+    expect([first, second]).toEqual([1, 1]);
+    expect(await storedSrcs(id)).toEqual(['/a.mp3', '/d.mp3']);
+    expect((await getOnePlaylistDB(id))?.data.map((entry) => entry.src)).toEqual(['/a.mp3', '/d.mp3']);
+  });
+
+  it('removes the first of two tracks added from the sheet at its place in the stored order', async () => {
+    const id = await createPlaylist('made here');
+    await Promise.all([addTrackToPlaylist(id, 'KY200001', '/a.mp3'), addTrackToPlaylist(id, 'KY200001', '/b.mp3')]);
+    // The store appends while the device puts a new entry first; the removal reads the synced order.
+    await expect(removeTrackFromPlaylist(id, 'KY200001', '/a.mp3')).resolves.toBe(0);
+    expect(await storedSrcs(id)).toEqual(['/b.mp3']);
+  });
+
+  it.each([
+    ['the row’s own place for the second of two equal entries', 2, 2, ['/a.mp3', '/b.mp3']],
+    ['the first entry when the place holds another track', 1, 0, ['/b.mp3', '/a.mp3']],
+  ])('removes at %s', async (_label, preferred, removed, left) => {
+    const id = await playlistOf(['/a.mp3', '/b.mp3', '/a.mp3']);
+    await expect(removeTrackFromPlaylist(id, 'KY200001', '/a.mp3', () => preferred)).resolves.toBe(removed);
+    expect(await storedSrcs(id)).toEqual(left);
+  });
+
+  it('sends nothing for a track the stored playlist does not hold, nor for a playlist not stored', async () => {
+    const id = await playlistOf(['/a.mp3']);
+    await expect(removeTrackFromPlaylist(id, 'KY200001', '/zzz.mp3')).resolves.toBeNull();
+    await expect(removeTrackFromPlaylist(id + 1000, 'KY200001', '/a.mp3')).resolves.toBeNull();
+    expect(await storedSrcs(id)).toEqual(['/a.mp3']);
+  });
+
+  it('leaves the table as it was when the store refuses, and the next change still runs', async () => {
+    const id = await playlistOf(['/a.mp3', '/b.mp3']);
+    await refuseNextChange();
+    const removed: number[] = [];
+    const refused = removeTrackFromPlaylist(id, 'KY200001', '/a.mp3', undefined, (position) => removed.push(position));
+    const next = removeTrackFromPlaylist(id, 'KY200001', '/b.mp3', undefined, (position) => removed.push(position));
+    await expect(refused).rejects.toMatchObject({ kind: 'server' });
+    await expect(next).resolves.toBe(1);
+    expect(removed).toEqual([1]);
+    expect(await storedSrcs(id)).toEqual(['/a.mp3']);
+    expect((await getOnePlaylistDB(id))?.data).toEqual([track('/a.mp3')]);
+  });
+});
+
+describe('making a playlist', () => {
+  it('keeps the title as typed, an empty one included, at the store and on the device', async () => {
+    const id = await createPlaylist('');
+    expect(await getOnePlaylistDB(id)).toEqual({ id, title: '', created_at: '', data: [] });
+    const body = await sendPlaylistRequest('GET', '/api/playlists');
+    expect(body.playlists).toEqual([expect.objectContaining({ id, title: '' })]);
+  });
+
+  it('makes nothing on the device when the store refuses', async () => {
+    await refuseNextChange();
+    await expect(createPlaylist('x')).rejects.toMatchObject({ kind: 'server' });
+    await syncPlaylist();
+    expect(await getOnePlaylistDB(101)).toBeUndefined();
+  });
+});

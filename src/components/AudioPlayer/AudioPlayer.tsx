@@ -1,0 +1,125 @@
+import { useCallback, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { getMySounds, type MySound } from '../../database/mySoundDB';
+import { getOfflineDownloadDB } from '../../database/offlineDownloadDB';
+import { getRecentPlayedTracks } from '../../database/recentPlayedTracksDB';
+import { useTableRows } from '../../database/useTableRows';
+import { innerNavigate } from '../../navigation/dynamicLinks';
+import { useAudioPlayer } from '../../state/audioPlayer';
+import { useAudioPlaylist, type PlayerType, type QueueEntry } from '../../state/audioPlaylist';
+import { useCheckMenuModal } from '../../state/checkMenuModal';
+import { useTrackMenuModal } from '../../state/trackMenuModal';
+import { logger } from '../../utils/logger';
+import { FullPlayer, type PlayerExtras } from './FullPlayer';
+import { MiniPlayer } from './MiniPlayer';
+import { collapsed, expanded, isFavourite, playerForms } from './playerViewRules';
+import { usePlayerController } from './usePlayerController';
+import { useSkipButtons } from './useSkipButtons';
+
+const NO_ROWS: never[] = [];
+
+// The queues whose entries are database rows, and how a row is known again after a new read.
+function storedRowsOf(playerType: PlayerType): Promise<QueueEntry[] | null> {
+  if (playerType === 'recent') return getRecentPlayedTracks();
+  if (playerType === 'download') return getOfflineDownloadDB();
+  return Promise.resolve(null);
+}
+const rowKey = (playerType: PlayerType, entry: QueueEntry) =>
+  playerType === 'download' ? `${entry.hashname}` : `${entry.workno}\n${entry.src}`;
+
+// Filled by the sleep timer, the favourite toggle and the track menu; until then their buttons show and
+// stay inactive.
+const extrasToCome: PlayerExtras = { sleepTimer: { running: false, remainingSeconds: 0 } };
+
+// The root player: it answers play requests (through its controller) and shows either the full view or
+// the mini bar above the tab bar.
+export default function AudioPlayer() {
+  const { audioPlayer, setAudioPlayer } = useAudioPlayer();
+  const { audioPlaylist } = useAudioPlaylist();
+  const { checkMenuModal } = useCheckMenuModal();
+  const { workMenuModal } = useTrackMenuModal();
+  const controller = usePlayerController();
+  const skipButtons = useSkipButtons(controller.seekTo, () => controller.position);
+  const { loaded, engineState } = controller;
+  const { playerType, currentItem } = audioPlaylist;
+
+  const [isShowTrackList, setIsShowTrackList] = useState(false);
+  const [isShowMylistSheet, setIsShowMylistSheet] = useState(false);
+  const [isShowPlaylistSheet, setIsShowPlaylistSheet] = useState(false);
+
+  // Rows deleted since the queue or the favourites list was read are not shown. Both are read again at
+  // every load, as the queue and the favourites list are.
+  const { rows: storedQueueRows } = useTableRows(() => storedRowsOf(playerType), null, {
+    tables: ['RecentPlayedTracks', 'OfflineDownload'],
+    deps: [playerType, loaded],
+  });
+  // Nothing is read before the first load: the player mounts with the signed-in tabs, while the account's
+  // database may still be opening.
+  const { rows: storedFavourites } = useTableRows<MySound[]>(() => (loaded ? getMySounds() : Promise.resolve(NO_ROWS)), NO_ROWS, {
+    tables: ['MySound'],
+    deps: [loaded],
+  });
+  const storedKeys = storedQueueRows ? new Set(storedQueueRows.map((row) => rowKey(playerType, row))) : null;
+  const isLive = (entry: QueueEntry) => !storedKeys || storedKeys.has(rowKey(playerType, entry));
+
+  const forms = playerForms(audioPlayer);
+  const collapse = useCallback(() => setAudioPlayer((latest) => ({ ...latest, ...collapsed })), [setAudioPlayer]);
+  const expand = useCallback(() => setAudioPlayer((latest) => ({ ...latest, ...expanded })), [setAudioPlayer]);
+  const togglePlayPause = () => {
+    controller.togglePlayPause().catch((error: unknown) => logger.warn('AudioPlayer.togglePlayPause', error));
+  };
+  const openWork = () => {
+    collapse();
+    innerNavigate({ name: 'Work', params: { workno: currentItem.workno, isMainPage: true } });
+  };
+
+  const display = { artwork: loaded?.artwork ?? '', title: loaded?.title ?? '', album: loaded?.album ?? '' };
+  const isEnginePlaying = engineState === 'playing' || (Platform.OS === 'android' && engineState === 'buffering');
+  const sheetOwnsSwipe =
+    isShowTrackList || isShowMylistSheet || isShowPlaylistSheet || checkMenuModal.isVisible || workMenuModal.isVisible;
+
+  return (
+    <>
+      {forms.mini ? (
+        <MiniPlayer
+          artwork={display.artwork}
+          albumTitle={display.album}
+          trackTitle={display.title}
+          isPlaying={engineState === 'playing'}
+          openAudioPlayer={expand}
+          play={togglePlayPause}
+        />
+      ) : null}
+      <FullPlayer
+        isVisible={forms.full}
+        swipeEnabled={!sheetOwnsSwipe}
+        collapse={collapse}
+        display={display}
+        controller={controller}
+        skipButtons={skipButtons}
+        isEnginePlaying={isEnginePlaying}
+        togglePlayPause={togglePlayPause}
+        isShuffle={audioPlaylist.isShuffle}
+        isFavourite={isFavourite(loaded?.favourites ?? [], storedFavourites, currentItem)}
+        openWork={openWork}
+        extras={extrasToCome}
+        trackList={{
+          isShowModal: isShowTrackList,
+          show: () => setIsShowTrackList(true),
+          hideModal: () => setIsShowTrackList(false),
+          trackList: audioPlaylist.regularPlaylist,
+          isLive,
+        }}
+        sheets={{
+          isShowMylistSheet,
+          hideMylistSheet: () => setIsShowMylistSheet(false),
+          isShowPlaylistSheet,
+          hidePlaylistSheet: () => setIsShowPlaylistSheet(false),
+          workno: currentItem.workno,
+          src: currentItem.src,
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,150 @@
+import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import fs from 'node:fs';
+
+import '../i18n';
+import { sampleAccounts } from '../../devstore/accounts';
+import { cookiesFake } from '../../test/fakes/cookies';
+import { fileSystemFake } from '../../test/fakes/fileSystem';
+import { secureStoreFake } from '../../test/fakes/secureStore';
+import { installNodeFetch } from '../../test/nodeFetch';
+import { setUpStandInStore } from '../../test/standInStore';
+import { clearDownloadAuthorizations } from '../api/downloadAuthorization';
+import { normalizeWork } from '../api/workRecord';
+import { DownloadWritePath } from '../constants/paths';
+import * as mySoundDB from '../database/mySoundDB';
+import { getOfflineDownloadDB } from '../database/offlineDownloadDB';
+import { setPurchase } from '../database/purchaseDB';
+import { setUpTestDatabases } from '../database/testDatabase';
+import { setUserTokenDB } from '../database/userTokenDB';
+import type { WorkParams } from '../navigation/stacks/workRoute';
+import WorkStack from '../navigation/stacks/WorkStack';
+import { actionDoneModalAtom, defaultActionDoneModal } from '../state/actionDoneModal';
+import { confirmModalAtom } from '../state/confirmModal';
+import { downloadAtom } from '../state/download';
+import { StateRoot } from '../state/StateRoot';
+import { getCellStore } from '../state/store';
+import { trackMenuModalAtom } from '../state/trackMenuModal';
+import { setLogSink } from '../utils/logger';
+
+const [mixed] = sampleAccounts;
+
+setUpTestDatabases();
+installNodeFetch();
+setUpStandInStore();
+
+beforeEach(async () => {
+  secureStoreFake.reset();
+  cookiesFake.reset();
+  fileSystemFake.reset();
+  clearDownloadAuthorizations();
+  (useNetInfo as jest.Mock).mockReturnValue({ type: 'wifi', isConnected: true, isInternetReachable: true, details: null });
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
+  setLogSink(() => undefined);
+  await setUserTokenDB(mixed.token);
+  await setPurchase(mixed.catalogue.map((work) => normalizeWork(structuredClone(work))));
+});
+afterEach(() => {
+  setLogSink(null);
+  jest.restoreAllMocks();
+});
+
+type Params = { Work: WorkParams };
+const Stack = createNativeStackNavigator<Params>();
+const navigationRef = createNavigationContainerRef<Params>();
+
+const TRACK = '01_雨音.mp3';
+
+async function openWork() {
+  render(
+    <StateRoot>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Work" component={WorkStack} initialParams={{ workno: 'KX100002', isMainPage: true }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StateRoot>,
+  );
+  await waitFor(() => expect(screen.queryAllByTestId('work-audio-item').length).toBe(3), { timeout: 10_000 });
+}
+
+const cells = () => getCellStore();
+const menu = () => cells().get(trackMenuModalAtom);
+const rowTitles = () => menu().menus.map((row) => row.title);
+
+function openMenu() {
+  const row = screen.getAllByTestId('work-audio-item').find((node) => within(node).queryByText('01_雨音') !== null)!;
+  fireEvent.press(within(row).getByTestId('work-track-menu'));
+  expect(menu().isVisible).toBe(true);
+}
+
+async function choose(title: string) {
+  const row = menu().menus.find((menuRow) => menuRow.title === title)!;
+  await act(async () => {
+    row.proc();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+describe('the work track menu', () => {
+  it('adds the track to the favourites with its extension, and removes it again, each with its notice', async () => {
+    await openWork();
+    openMenu();
+    expect(menu()).toMatchObject({ workno: 'KX100002', src: '雨音のピアノ集/Disc1/01_雨音.mp3', title: '01_雨音' });
+    expect(rowTitles()).toEqual(['Add to Favorites', 'Add to Playlist', 'Download', 'Share']);
+
+    await choose('Add to Favorites');
+    expect(cells().get(actionDoneModalAtom)).toMatchObject({ isShowModal: true, innerTextMain: 'Favorite Tracks', innerTextSub: 'Added to \n{{0}}' });
+    expect(await mySoundDB.getMySounds()).toEqual([expect.objectContaining({ title: TRACK, src: '雨音のピアノ集/Disc1/01_雨音.mp3', album: '雨音のピアノ集' })]);
+
+    act(() => cells().set(actionDoneModalAtom, defaultActionDoneModal()));
+    openMenu();
+    expect(rowTitles()[0]).toBe('Remove from Favorites');
+    await choose('Remove from Favorites');
+    expect(cells().get(actionDoneModalAtom)).toMatchObject({ isShowModal: true, innerTextSub: 'Deleted from \n{{0}}' });
+    expect(await mySoundDB.getMySounds()).toEqual([]);
+    openMenu();
+    expect(rowTitles()[0]).toBe('Add to Favorites');
+  });
+
+  it.each([
+    ['add', 'addMySound', 'Add to Favorites'],
+    ['removal', 'deleteTrackFromMySoundDB', 'Remove from Favorites'],
+  ] as const)('shows nothing and keeps its row when the favourite %s cannot be written', async (_label, write, title) => {
+    await openWork();
+    if (write === 'deleteTrackFromMySoundDB') {
+      openMenu();
+      await choose('Add to Favorites');
+      act(() => cells().set(actionDoneModalAtom, defaultActionDoneModal()));
+    }
+    jest.spyOn(mySoundDB, write).mockRejectedValue(new Error('disk full'));
+    openMenu();
+    await choose(title);
+    expect(cells().get(actionDoneModalAtom).isShowModal).toBe(false);
+    openMenu();
+    expect(rowTitles()[0]).toBe(title);
+  });
+
+  it('downloads the one track after the size question, then offers and performs its removal', async () => {
+    await openWork();
+    openMenu();
+    await choose('Download');
+    await waitFor(() => expect(cells().get(confirmModalAtom).title).toMatch(/MB of data will be downloaded/));
+    await act(async () => cells().get(confirmModalAtom).pressConfirm());
+    await waitFor(async () => expect(await getOfflineDownloadDB()).toHaveLength(1));
+    const [record] = await getOfflineDownloadDB();
+    expect(record).toMatchObject({ title: '01_雨音', src: '雨音のピアノ集/Disc1/01_雨音.mp3', workno: 'KX100002', album: '雨音のピアノ集' });
+    await waitFor(() => expect(cells().get(downloadAtom)[record.hashname]?.downloadStatus).toBe('done'));
+
+    openMenu();
+    expect(rowTitles()[2]).toBe('Remove from Downloads');
+    await choose('Remove from Downloads');
+    await waitFor(() => expect(cells().get(actionDoneModalAtom)).toMatchObject({ isShowModal: true, innerTextMain: 'Download', unnecessaryImg: true }));
+    expect(await getOfflineDownloadDB()).toEqual([]);
+    expect(fs.existsSync(fileSystemFake.localPath(`${DownloadWritePath}${record.optimizedHashname}`))).toBe(false);
+    openMenu();
+    expect(rowTitles()[2]).toBe('Download');
+  });
+});
