@@ -7,6 +7,7 @@ import { sampleAccounts } from '../../devstore/accounts';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { refuseNextChange, setUpStandInStore } from '../../test/standInStore';
+import { getAudioFiles } from '../api/downloadAuthorization';
 import { syncMylist } from '../api/syncMylist';
 import { getAllMylistsDB } from '../database/mylistDB';
 import { setPurchase } from '../database/purchaseDB';
@@ -19,6 +20,8 @@ import { StateRoot } from '../state/StateRoot';
 import MylistAddWorkScreen, { type MylistAddWorkMode } from './MylistAddWorkScreen';
 
 const [, small] = sampleAccounts;
+// Every audio work bought is offered.
+const offered = getAudioFiles(small.catalogue).length;
 const db = setUpTestDatabases();
 installNodeFetch();
 const standIn = setUpStandInStore();
@@ -77,7 +80,7 @@ describe('the mylist sheet, making a mylist', () => {
     showSheet('create');
     fireEvent.changeText(await screen.findByTestId('mylist-name-input'), '夜 & 朝 #1');
     fireEvent.press(screen.getByTestId('mylist-save'));
-    await waitFor(() => expect(screen.getAllByTestId('mylist-sheet-add')).toHaveLength(2), STEP);
+    await waitFor(() => expect(screen.getAllByTestId('mylist-sheet-add')).toHaveLength(offered), STEP);
     expect(screen.getByText('Add to My List')).toBeTruthy();
     const [first, second] = screen.getAllByTestId('mylist-sheet-work').map((row) => row.props.accessibilityLabel as string);
 
@@ -98,7 +101,7 @@ describe('the mylist sheet, making a mylist', () => {
   it('a refused addition changes nothing on the sheet', async () => {
     showSheet('create');
     fireEvent.press(await screen.findByTestId('mylist-save'));
-    await waitFor(() => expect(screen.getAllByTestId('mylist-sheet-add')).toHaveLength(2), STEP);
+    await waitFor(() => expect(screen.getAllByTestId('mylist-sheet-add')).toHaveLength(offered), STEP);
     await refuseNextChange(standIn().base, 'mylists');
     const warnings: string[] = [];
     setLogSink((entry) => void warnings.push(entry.where));
@@ -108,7 +111,7 @@ describe('the mylist sheet, making a mylist', () => {
     } finally {
       setLogSink(null);
     }
-    expect(screen.getAllByTestId('mylist-sheet-add')).toHaveLength(2);
+    expect(screen.getAllByTestId('mylist-sheet-add')).toHaveLength(offered);
     // The next tap goes through.
     fireEvent.press(screen.getAllByTestId('mylist-sheet-work')[0]);
     await screen.findByTestId('mylist-sheet-remove', {}, STEP);
