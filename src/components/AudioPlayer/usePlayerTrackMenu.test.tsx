@@ -11,10 +11,9 @@ import { actionDoneModalAtom, defaultActionDoneModal } from '../../state/actionD
 import { getCellStore } from '../../state/store';
 import { StateRoot } from '../../state/StateRoot';
 import { trackMenuModalAtom } from '../../state/trackMenuModal';
-import { trackFields } from '../../database/trackRecord';
-import { playerTrackRecord, type LoadedTrack } from './trackLoader';
+import type { LoadedTrack } from './trackLoader';
 import type { PlayerTrack } from './trackRules';
-import { usePlayerTrackMenu, type PlayerTrackMenu } from './usePlayerTrackMenu';
+import { usePlayerTrackMenu } from './usePlayerTrackMenu';
 
 const db = setUpTestDatabases();
 
@@ -48,16 +47,25 @@ const loadedWith = (favourites: mySoundDB.MySound[] = []): LoadedTrack => ({
   favourites,
 });
 
-let menu: PlayerTrackMenu;
+let menu: ReturnType<typeof usePlayerTrackMenu>;
 const engine = createFakeAudioEngine();
+const showPlaylistSheet = jest.fn();
+const showMylistSheet = jest.fn();
 
-function Probe({ loaded }: { loaded: LoadedTrack }) {
-  const value = usePlayerTrackMenu(engine, loaded);
+function Probe({ loaded, isFavourite = false }: { loaded: LoadedTrack; isFavourite?: boolean }) {
+  const value = usePlayerTrackMenu({ engine, loaded, isFavourite, showPlaylistSheet, showMylistSheet });
   useEffect(() => {
     menu = value;
   });
-  return value.sheets;
+  return null;
 }
+
+const mount = (isFavourite = false) =>
+  render(
+    <StateRoot>
+      <Probe loaded={loadedWith()} isFavourite={isFavourite} />
+    </StateRoot>,
+  );
 
 const notice = () => getCellStore().get(actionDoneModalAtom);
 
@@ -68,62 +76,48 @@ beforeEach(async () => {
 });
 
 describe('the heart', () => {
-  it('adds then removes the playing track, each with its notice after the write', async () => {
-    render(
-      <StateRoot>
-        <Probe loaded={loadedWith()} />
-      </StateRoot>,
-    );
-    expect(menu.isMySound).toBe(false);
+  it('adds the playing track when it is no favourite, and removes it when it is, each notice after its write', async () => {
+    const view = mount(false);
     await act(() => menu.toggleMySound());
-    expect(menu.isMySound).toBe(true);
     expect(notice()).toMatchObject({ isShowModal: true, innerTextMain: 'Favorite Tracks', innerTextSub: 'Added to \n{{0}}' });
-    expect((await mySoundDB.getMySounds()).map((row) => [row.workno, row.src])).toEqual([['KW01', '/disc/t1.wav']]);
+    expect((await mySoundDB.getMySounds()).map((row) => [row.workno, row.src, row.thumbnail])).toEqual([
+      ['KW01', '/disc/t1.wav', 'https://img.example/KW01.jpg'],
+    ]);
 
     act(() => getCellStore().set(actionDoneModalAtom, defaultActionDoneModal()));
+    view.rerender(
+      <StateRoot>
+        <Probe loaded={loadedWith()} isFavourite />
+      </StateRoot>,
+    );
     await act(() => menu.toggleMySound());
-    expect(menu.isMySound).toBe(false);
     expect(notice()).toMatchObject({ innerTextSub: 'Deleted from \n{{0}}' });
     expect(await mySoundDB.getMySounds()).toEqual([]);
   });
 
-  it('a failed write leaves the heart as it was and shows no notice', async () => {
+  it('a failed write shows no notice', async () => {
     const add = jest.spyOn(mySoundDB, 'addMySound').mockRejectedValueOnce(new Error('disk full'));
-    render(
-      <StateRoot>
-        <Probe loaded={loadedWith()} />
-      </StateRoot>,
-    );
+    mount(false);
     await act(() => menu.toggleMySound());
     expect(add).toHaveBeenCalled();
-    expect(menu.isMySound).toBe(false);
     expect(notice().isShowModal).toBe(false);
+    expect(await mySoundDB.getMySounds()).toEqual([]);
     add.mockRestore();
-  });
-
-  it('a favourite of another work with the same path does not fill it', () => {
-    const other = { ...trackFields(playerTrackRecord(track)), workno: 'KW09', datetime: 0 } as mySoundDB.MySound;
-    render(
-      <StateRoot>
-        <Probe loaded={loadedWith([other])} />
-      </StateRoot>,
-    );
-    expect(menu.isMySound).toBe(false);
   });
 });
 
 describe('the track menu', () => {
   it('offers playlist, mylist and share; share sends the track title and the work page', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
-    render(
-      <StateRoot>
-        <Probe loaded={loadedWith()} />
-      </StateRoot>,
-    );
+    mount();
     act(() => menu.openTrackMenu());
     const shown = getCellStore().get(trackMenuModalAtom);
     expect(shown).toMatchObject({ workno: 'KW01', src: '/disc/t1.wav', title: 'Track one', isVisible: true });
     expect(shown.menus.map((row) => row.title)).toEqual(['Add to Playlist', 'Add to My List', 'Share']);
+    act(() => shown.menus[0].proc());
+    act(() => shown.menus[1].proc());
+    expect(showPlaylistSheet).toHaveBeenCalledTimes(1);
+    expect(showMylistSheet).toHaveBeenCalledTimes(1);
     act(() => shown.menus[2].proc());
     expect(share).toHaveBeenCalledWith({ message: expect.stringMatching(/^Track one https:\/\/[^/]+\/maniax\/work\/item\/KW01\.html$/) });
     share.mockRestore();
