@@ -141,7 +141,9 @@ describe('home', () => {
       await signInFromOnboarding(page, store.origin, 1);
       const shown = await shownWorks(page);
       assert.deepEqual(shown, expectedRow(sampleAccounts[1].catalogue));
-      const others = new Set(sampleAccounts[0].catalogue.map((work) => work.workno));
+      // The first customer's works, but the one both own.
+      const own = new Set(sampleAccounts[1].catalogue.map((work) => work.workno));
+      const others = new Set(sampleAccounts[0].catalogue.map((work) => work.workno).filter((workno) => !own.has(workno)));
       assert.ok(shown.every((workno) => !others.has(workno)));
     }));
 });
