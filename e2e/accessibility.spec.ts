@@ -158,8 +158,8 @@ describe('accessibility', () => {
     road('en-US', async (page, store) => {
       await page.goto(store.origin);
       await page.getByRole('button', { name: en.guestMode.onboarding.title2 }).click({ timeout: ROAD_TIMEOUT });
-      await page.getByTestId('frame-GuestMode').waitFor({ timeout: ROAD_TIMEOUT });
-      await expectAccessible(page);
+      await page.getByTestId('guest-banner').first().waitFor({ timeout: ROAD_TIMEOUT });
+      await expectAccessible(page, DESIGN_CONTRASTS);
     }));
 
   for (const locale of ['en-US', 'ja-JP']) {

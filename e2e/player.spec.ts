@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import en from '../src/i18n/locales/en';
 import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
+import { isPlayingAt, media, shownTitle, waitForMedia, waitForTitle } from './playerSupport';
 import { DESIGN_CONTRASTS, expectAccessible, launchChromium, startStore, type RunningStore } from './support';
 
 // A work of the first sample customer with two audio files at its root (3 s and 4 s, with subtitles).
@@ -15,41 +16,6 @@ const UNDER_A_SHEET = [
   ...DESIGN_CONTRASTS,
   { rule: 'aria-allowed-attr', within: '[data-testid="audio-player"]', reason: 'a modal under another loses its role in react-native-web' },
 ];
-
-type Media = { currentTime: number; paused: boolean; src: string };
-
-// The web engine's audio element is not in the document; the engine hands it out.
-function media(page: Page): Promise<Media> {
-  return page.evaluate(`(() => {
-    const element = window.rntp.getMediaElement();
-    return { currentTime: element.currentTime, paused: element.paused, src: element.currentSrc || element.src };
-  })()`) as Promise<Media>;
-}
-
-async function waitForMedia(page: Page, test: (media: Media) => boolean, what: string): Promise<Media> {
-  const deadline = Date.now() + ROAD_TIMEOUT;
-  for (;;) {
-    const now = await media(page).catch(() => null);
-    if (now && test(now)) return now;
-    if (Date.now() > deadline) throw new Error(`The audio element never ${what}: ${JSON.stringify(now)}`);
-    await page.waitForTimeout(100);
-  }
-}
-
-const isPlayingAt = (minimum: number) => (now: Media) => !now.paused && now.currentTime > minimum;
-
-// The title the full view shows (a marquee may draw it twice).
-async function shownTitle(page: Page): Promise<string> {
-  return (await page.getByTestId('player-title').innerText()).split('\n')[0];
-}
-
-async function waitForTitle(page: Page, title: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => document.querySelector('[data-testid="player-title"]')?.textContent?.startsWith(expected) === true,
-    title,
-    { timeout: ROAD_TIMEOUT },
-  );
-}
 
 async function openWork(page: Page): Promise<void> {
   const covers = page.locator('[data-testid="home-work-cover"] img');

@@ -1,25 +1,45 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 
+import GuestModeAudioPlayer from '../components/GuestModeAudioPlayer/GuestModeAudioPlayer';
+import NetworkNotification from '../components/NetworkNotification';
+import SleepTimerModal from '../components/SleepTimerModal';
+import { settingTabOptions, tabIcon, tabScreenOptions } from '../navigation/TabStack';
 import { TreeGestureRoot } from '../navigation/treeGestureRoot';
-import { FrameScreen } from '../navigation/stacks/FrameScreen';
+import ExternalLinkModal from './ExternalLinkModal';
+import GuestModeHomeStack from './GuestModeHomeStack';
+import GuestModeSettingStack from './GuestModeSettingStack';
+import type { GuestModeTabParamList } from './guestRoutes';
+import RegisterModal from './RegisterModal';
 
-const Stack = createNativeStackNavigator<{ GuestModeTop: undefined }>();
+const Tab = createBottomTabNavigator<GuestModeTabParamList>();
 
-function GuestModeFrame() {
-  return <FrameScreen name="GuestMode" />;
-}
-
-// Guest mode has a navigation of its own, without links and apart from the main one's reference. Until
-// its tabs are built it holds one frame page.
+// The guest root. Its navigation has no reference and no links, so nothing reaches it from outside: no
+// deep or dynamic link, and no helper that acts through the main navigation.
 export default function GuestModeTabStack() {
+  const { t } = useTranslation();
   return (
     <TreeGestureRoot>
       <NavigationContainer theme={DarkTheme}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="GuestModeTop" component={GuestModeFrame} />
-        </Stack.Navigator>
+        <Tab.Navigator initialRouteName="GuestModeHome" screenOptions={tabScreenOptions}>
+          <Tab.Screen
+            name="GuestModeHome"
+            component={GuestModeHomeStack}
+            options={{ tabBarLabel: t('Page.TabStack.label1'), tabBarIcon: tabIcon('home') }}
+          />
+          <Tab.Screen
+            name="GuestModeSetting"
+            component={GuestModeSettingStack}
+            options={({ route }) => settingTabOptions(t('Page.TabStack.label4'), route.params)}
+          />
+        </Tab.Navigator>
       </NavigationContainer>
+      <GuestModeAudioPlayer />
+      <SleepTimerModal />
+      <RegisterModal />
+      <NetworkNotification />
+      <ExternalLinkModal />
     </TreeGestureRoot>
   );
 }

@@ -100,7 +100,7 @@ function shown(): string {
   if (screen.queryByTestId('loading-animation')) return 'loading';
   if (screen.queryByTestId('tracking-agreement-screen')) return 'tracking';
   if (screen.queryByTestId('onboarding-screen')) return 'onboarding';
-  if (screen.queryByTestId('frame-GuestMode')) return 'guest';
+  if (screen.queryByTestId('guest-banner')) return 'guest';
   if (screen.queryByTestId('home-screen')) return 'tabs';
   if (screen.queryByTestId('login-touch-area')) return 'login';
   return 'nothing';

@@ -22,13 +22,13 @@ const tabBarStyle = { height: layout.height, backgroundColor: colors.darkNavy, b
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 // Drawn in the tint colour of the tab's state; the tab's label names it, so the glyph is not read out.
-function icon(name: IconName): BottomTabNavigationOptions['tabBarIcon'] {
+export function tabIcon(name: IconName): BottomTabNavigationOptions['tabBarIcon'] {
   return function TabIcon({ color, size }) {
     return <MaterialIcons name={name} color={color} size={size} aria-hidden />;
   };
 }
 
-const screenOptions: BottomTabNavigationOptions = {
+export const tabScreenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarStyle,
   tabBarActiveTintColor: colors.white,
@@ -37,35 +37,36 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarItemStyle: layout.itemLift ? { transform: [{ translateY: -layout.itemLift }] } : undefined,
 };
 
+// The settings tab of the signed-in and the guest tabs: a settings page that covers the whole screen
+// hides the bar.
+export function settingTabOptions(label: string, params: { isHideTab?: boolean } | undefined): BottomTabNavigationOptions {
+  return { tabBarLabel: label, tabBarIcon: tabIcon('settings'), tabBarStyle: params?.isHideTab ? { display: 'none' } : tabBarStyle };
+}
+
 // The four signed-in tabs; Home is selected at start.
 export default function TabStack() {
   const { t } = useTranslation();
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName="Home" screenOptions={tabScreenOptions}>
       <Tab.Screen
         name="Home"
         component={HomeStack}
-        options={{ tabBarLabel: t('Page.TabStack.label1'), tabBarIcon: icon('home') }}
+        options={{ tabBarLabel: t('Page.TabStack.label1'), tabBarIcon: tabIcon('home') }}
       />
       <Tab.Screen
         name="Library"
         component={LibraryStack}
-        options={{ tabBarLabel: t('Page.TabStack.label2'), tabBarIcon: icon('library-music') }}
+        options={{ tabBarLabel: t('Page.TabStack.label2'), tabBarIcon: tabIcon('library-music') }}
       />
       <Tab.Screen
         name="Playlist"
         component={PlaylistStack}
-        options={{ tabBarLabel: t('Page.TabStack.label3'), tabBarIcon: icon('queue-music') }}
+        options={{ tabBarLabel: t('Page.TabStack.label3'), tabBarIcon: tabIcon('queue-music') }}
       />
       <Tab.Screen
         name="Setting"
         component={SettingStack}
-        options={({ route }) => ({
-          tabBarLabel: t('Page.TabStack.label4'),
-          tabBarIcon: icon('settings'),
-          // A settings page that covers the whole screen hides the bar.
-          tabBarStyle: route.params?.isHideTab ? { display: 'none' } : tabBarStyle,
-        })}
+        options={({ route }) => settingTabOptions(t('Page.TabStack.label4'), route.params)}
       />
     </Tab.Navigator>
   );

@@ -89,7 +89,7 @@ describe('dynamicLinkNavigate', () => {
     dynamicLinkNavigate('Home', work('KX1'), false, true);
     dynamicLinkNavigate('Playlist', playlist('3'), true);
     innerNavigate({ name: 'Work', params: { workno: 'KX1', isMainPage: true } });
-    expect(screen.getByTestId('frame-GuestMode')).toBeTruthy();
+    expect(screen.getByTestId('guest-banner')).toBeTruthy();
   });
 
   it('opens a work on the Home tab with every tab started afresh', async () => {

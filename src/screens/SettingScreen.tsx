@@ -31,9 +31,10 @@ const WHERE = 'SettingScreen';
 
 type Navigation = NativeStackNavigationProp<SettingStackParamList, 'Top'>;
 
-type LinkType = 'webview' | 'external';
+export type LinkType = 'webview' | 'external';
 
-function SettingRow({ title, onPress, linkType }: { title: string; onPress: () => void; linkType: LinkType }) {
+// One row of the settings pages, the guest one included.
+export function SettingRow({ title, onPress, linkType }: { title: string; onPress: () => void; linkType: LinkType }) {
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole={linkType === 'external' ? 'link' : 'button'}>
       <Text style={styles.rowText}>{title}</Text>

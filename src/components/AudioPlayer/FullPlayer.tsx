@@ -40,27 +40,42 @@ export type PlayerExtras = {
   openTrackMenu?: () => void;
 };
 
+// What the view reads of a player's controller; the guest player has no subtitles.
+export type PlayerViewController = Pick<
+  PlayerController,
+  'position' | 'duration' | 'repeatMode' | 'currentIndex' | 'seekTo' | 'toggleShuffle' | 'skipToPrevious' | 'stepRepeatMode'
+> & {
+  skipTo: (position: number, fromTrackList?: boolean) => Promise<void>;
+  loaded?: { hasSubtitles: boolean } | null;
+  subtitlesShown?: boolean;
+  subtitleLines?: string[];
+  toggleSubtitles?: () => void;
+};
+
 type Props = {
   isVisible: boolean;
   swipeEnabled: boolean;
   collapse: () => void;
   display: { artwork: string; title: string; album: string };
-  controller: PlayerController;
+  controller: PlayerViewController;
   skipButtons: SkipButtons;
   isEnginePlaying: boolean;
   togglePlayPause: () => void;
   isShuffle: boolean;
-  isFavourite: boolean;
+  // Without it no heart is shown (the guest player).
+  isFavourite?: boolean;
+  // The album line's tap.
   openWork: () => void;
   extras: PlayerExtras;
-  trackList: {
+  // The signed-in player's track list, and its add sheets with the track menu; the guest player has none.
+  trackList?: {
     isShowModal: boolean;
     show: () => void;
     hideModal: () => void;
     trackList: readonly QueueEntry[];
     isLive: (entry: QueueEntry) => boolean;
   };
-  sheets: {
+  sheets?: {
     isShowMylistSheet: boolean;
     hideMylistSheet: () => void;
     isShowPlaylistSheet: boolean;
@@ -179,13 +194,15 @@ export function FullPlayer(props: Props) {
                   testID="player-sleep-timer"
                 />
               )}
-              <IconButton
-                icon="more-horiz"
-                size={26}
-                label={t('accessibility.trackMenu')}
-                onPress={extras.openTrackMenu}
-                testID="player-track-menu"
-              />
+              {sheets ? (
+                <IconButton
+                  icon="more-horiz"
+                  size={26}
+                  label={t('accessibility.trackMenu')}
+                  onPress={extras.openTrackMenu}
+                  testID="player-track-menu"
+                />
+              ) : null}
             </View>
           </View>
 
@@ -202,7 +219,7 @@ export function FullPlayer(props: Props) {
               </View>
               {subtitlesAvailable && controller.subtitlesShown ? (
                 <View style={styles.subtitleBand} testID="player-subtitle-band">
-                  {controller.subtitleLines.map((line, index) => (
+                  {(controller.subtitleLines ?? []).map((line, index) => (
                     <Text key={index} style={styles.subtitleLine} numberOfLines={1}>
                       {line}
                     </Text>
@@ -237,13 +254,15 @@ export function FullPlayer(props: Props) {
                 <Marquee text={display.album} style={styles.albumTitle} />
               </Pressable>
             </View>
-            <IconButton
-              icon={props.isFavourite ? 'favorite' : 'favorite-border'}
-              size={28}
-              label={t('screens.HomeScreen.label3')}
-              onPress={extras.toggleMySound}
-              testID={props.isFavourite ? 'player-heart-filled' : 'player-heart'}
-            />
+            {props.isFavourite !== undefined ? (
+              <IconButton
+                icon={props.isFavourite ? 'favorite' : 'favorite-border'}
+                size={28}
+                label={t('screens.HomeScreen.label3')}
+                onPress={extras.toggleMySound}
+                testID={props.isFavourite ? 'player-heart-filled' : 'player-heart'}
+              />
+            ) : null}
           </View>
 
           <View style={styles.position}>
@@ -310,35 +329,43 @@ export function FullPlayer(props: Props) {
             <IconButton icon={repeat.icon} size={26} color={repeat.color} label={t(repeat.label)} onPress={controller.stepRepeatMode} testID="player-repeat" />
           </View>
 
-          <Pressable style={styles.trackListPill} onPress={trackList.show} accessibilityRole="button" testID="player-track-list">
-            <MaterialIcons name="format-list-bulleted" size={18} color={colors.white} />
-            <Text style={styles.trackListText}>{t('components.AudioPlayer.label3')}</Text>
-          </Pressable>
+          {trackList ? (
+            <Pressable style={styles.trackListPill} onPress={trackList.show} accessibilityRole="button" testID="player-track-list">
+              <MaterialIcons name="format-list-bulleted" size={18} color={colors.white} />
+              <Text style={styles.trackListText}>{t('components.AudioPlayer.label3')}</Text>
+            </Pressable>
+          ) : null}
         </View>
 
-        <TrackListModal
-          isShowModal={trackList.isShowModal}
-          hideModal={trackList.hideModal}
-          trackList={trackList.trackList}
-          currentTrack={{ thumbnail: display.artwork, title: display.title, album: display.album }}
-          skipTo={(at, fromTrackList) => run('AudioPlayer.trackList', () => controller.skipTo(at, fromTrackList))()}
-          isLive={trackList.isLive}
-        />
+        {trackList ? (
+          <TrackListModal
+            isShowModal={trackList.isShowModal}
+            hideModal={trackList.hideModal}
+            trackList={trackList.trackList}
+            currentTrack={{ thumbnail: display.artwork, title: display.title, album: display.album }}
+            skipTo={(at, fromTrackList) => run('AudioPlayer.trackList', () => controller.skipTo(at, fromTrackList))()}
+            isLive={trackList.isLive}
+          />
+        ) : null}
         {Platform.OS === 'ios' ? (
           <>
             <SleepTimerModal />
-            <MenuModal />
+            {sheets ? <MenuModal /> : null}
           </>
         ) : null}
-        <MylistAddWorkScreen isShowModal={sheets.isShowMylistSheet} hideModal={sheets.hideMylistSheet} mode="workDetail" workno={sheets.workno} />
-        <PlaylistAddWorksScreen
-          isShowModal={sheets.isShowPlaylistSheet}
-          hideModal={sheets.hidePlaylistSheet}
-          mode="workDetail"
-          currentWorkno={sheets.workno}
-          currentSrc={sheets.src}
-        />
-        <ActionDoneModal />
+        {sheets ? (
+          <>
+            <MylistAddWorkScreen isShowModal={sheets.isShowMylistSheet} hideModal={sheets.hideMylistSheet} mode="workDetail" workno={sheets.workno} />
+            <PlaylistAddWorksScreen
+              isShowModal={sheets.isShowPlaylistSheet}
+              hideModal={sheets.hidePlaylistSheet}
+              mode="workDetail"
+              currentWorkno={sheets.workno}
+              currentSrc={sheets.src}
+            />
+            <ActionDoneModal />
+          </>
+        ) : null}
       </View>
     </ViewerModal>
   );

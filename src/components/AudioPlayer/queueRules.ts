@@ -42,7 +42,8 @@ export type QueueEffect<E> =
   | { kind: 'reset' }
   | { kind: 'releaseLock'; afterMs: number };
 
-type Context<E> = { queue: QueueState<E>; player: PlayerPosition; rules: QueueRules<E> };
+export type QueueContext<E> = { queue: QueueState<E>; player: PlayerPosition; rules: QueueRules<E> };
+type Context<E> = QueueContext<E>;
 
 const release = <E>(): QueueEffect<E> => ({ kind: 'releaseLock', afterMs: SKIP_LOCK_MS });
 

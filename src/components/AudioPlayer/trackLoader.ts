@@ -83,10 +83,17 @@ function setUpOnce(engine: AudioEngine): Promise<void> {
 const handedOver = new WeakMap<AudioEngine, string>();
 
 // Hands one track to the engine: it becomes the last entry of the engine's queue, with the engine's own
-// repeat off, so the end of every track reaches the player as the engine's queue end.
-export async function setupAndAddTrack(engine: AudioEngine, track: PlayerTrack | Record<string, unknown>, isInitialized: boolean): Promise<void> {
+// repeat off, so the end of every track reaches the player as the engine's queue end. `isCurrent`: a
+// load overtaken while the engine was being set up stops before it touches the engine's queue.
+export async function setupAndAddTrack(
+  engine: AudioEngine,
+  track: PlayerTrack | Record<string, unknown>,
+  isInitialized: boolean,
+  isCurrent: () => boolean = () => true,
+): Promise<void> {
   const running = engine.checksService ? await engine.isServiceRunning() : isInitialized;
   if (!running) await setUpOnce(engine);
+  if (!isCurrent()) throw new LoadStopped('overtaken');
   await engine.removeUpcomingTracks();
   await engine.add(track as PlayerTrack);
   await engine.updateOptions(ENGINE_OPTIONS);

@@ -10,9 +10,6 @@ import { onPlayerReset, resetPlayerCells } from '../../state/resets';
 import { logger } from '../../utils/logger';
 import {
   nextRepeatMode,
-  playPauseAction,
-  queueEnded,
-  remoteMove,
   skipTo as skipToRule,
   skipToPrevious as skipToPreviousRule,
   toggleShuffle as toggleShuffleRule,
@@ -21,6 +18,7 @@ import {
 } from './queueRules';
 import { loadCurrentTrack, LoadStopped, reloadTrackAt, type LoadedTrack, type LoaderContext } from './trackLoader';
 import { subtitlesAt } from './trackRules';
+import { togglePlayPauseWith, useQueueEngineEvents } from './useQueueEngineEvents';
 
 const sameFile = (a: QueueEntry, b: QueueEntry) => a.workno === b.workno && a.src === b.src;
 const RULES = { sameEntry: sameFile, reloadsSameFile: false };
@@ -187,40 +185,24 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
   }, [store]);
 
   // The engine's events, for as long as the player is mounted; when it leaves the screen the engine stops.
-  useEffect(() => {
-    const subscriptions = [
-      audioEngine.addEventListener('progress', ({ position, duration }) => {
-        setProgress({ position, duration });
-        const lines = subtitlesAt(live.current.loaded?.cues ?? [], position);
-        if (lines) setSubtitleLines(lines);
-      }),
-      audioEngine.addEventListener('state', ({ state }) => setEngineState(state)),
-      audioEngine.addEventListener('queueEnded', ({ track }) => {
-        void (async () => {
-          const active = await audioEngine.getActiveTrackIndex();
-          const isCurrent = track === undefined || active === undefined || track === active;
-          await applyEffects(queueEnded(ruleContext(), isCurrent));
-        })().catch((error: unknown) => logger.warn('AudioPlayer.queueEnded', error));
-      }),
-      audioEngine.addEventListener('remoteNext', () => void applyEffects(remoteMove(ruleContext(), 'next'))),
-      audioEngine.addEventListener('remotePrevious', () => void applyEffects(remoteMove(ruleContext(), 'previous'))),
-      audioEngine.addEventListener('remoteSeek', ({ position }) => void audioEngine.seekTo(position)),
-    ];
-    const state = live.current;
-    return () => {
-      for (const subscription of subscriptions) subscription.remove();
-      state.generation += 1;
-      audioEngine.reset().catch((error: unknown) => logger.warn('AudioPlayer.unmount', error));
-    };
-  }, [applyEffects, ruleContext]);
+  useQueueEngineEvents('AudioPlayer', {
+    applyEffects,
+    ruleContext,
+    onProgress: ({ position, duration }) => {
+      setProgress({ position, duration });
+      const lines = subtitlesAt(live.current.loaded?.cues ?? [], position);
+      if (lines) setSubtitleLines(lines);
+    },
+    onState: setEngineState,
+    onLeave: () => {
+      live.current.generation += 1;
+    },
+  });
 
-  const togglePlayPause = useCallback(async () => {
-    const [active, state] = await Promise.all([audioEngine.getActiveTrackIndex(), audioEngine.getPlaybackState()]);
-    const action = playPauseAction(state, active !== undefined);
-    if (action === 'play') await audioEngine.play();
-    else if (action === 'pause') await audioEngine.pause();
-    else if (action === 'reload') await applyEffects([{ kind: 'reload', position: live.current.currentIndex }]);
-  }, [applyEffects]);
+  const togglePlayPause = useCallback(
+    () => togglePlayPauseWith(() => applyEffects([{ kind: 'reload', position: live.current.currentIndex }])),
+    [applyEffects],
+  );
 
   const skipTo = useCallback(
     (position: number, fromTrackList = false) => applyEffects(skipToRule(ruleContext(), position, fromTrackList)),
