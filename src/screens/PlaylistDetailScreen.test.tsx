@@ -16,10 +16,13 @@ import { setUserTokenDB } from '../database/userTokenDB';
 import en from '../i18n/locales/en';
 import { PlaylistDetailStack } from '../navigation/stacks/PlaylistStack';
 import { audioPlaylistAtom } from '../state/audioPlaylist';
+import { actionDoneModalAtom } from '../state/actionDoneModal';
 import { commonMenuModalAtom } from '../state/commonMenuModal';
 import { confirmModalAtom } from '../state/confirmModal';
 import { StateRoot } from '../state/StateRoot';
 import { getCellStore } from '../state/store';
+import { trackMenuModalAtom } from '../state/trackMenuModal';
+import { getMySounds } from '../database/mySoundDB';
 
 const [mixed] = sampleAccounts;
 
@@ -101,5 +104,26 @@ describe('the playlist page', () => {
     });
     fireEvent.press(screen.getByTestId('playlist-play'));
     expect(getCellStore().get(audioPlaylistAtom).currentItem).toMatchObject({ ...shown[0], songIndex: 0 });
+  });
+
+  it('opens a row’s menu from the file its work’s tree names, and adds the track to the favourites', async () => {
+    const [seeded] = await storePlaylists();
+    openPlaylist(seeded.id);
+    await waitFor(() => expect(rowNames()).toContain('01_雨音.mp3'), { timeout: 5000 });
+    const index = rowNames().indexOf('01_雨音.mp3');
+    fireEvent.press(screen.getAllByTestId('playlist-row-menu')[index]);
+    await waitFor(() => expect(getCellStore().get(trackMenuModalAtom).isVisible).toBe(true), { timeout: 10_000 });
+    const menu = getCellStore().get(trackMenuModalAtom);
+    expect(menu).toMatchObject({ workno: 'KX100002', src: '雨音のピアノ集/Disc1/01_雨音.mp3', title: '01_雨音' });
+    expect(menu.menus.map((row) => row.title)).toEqual([
+      en.components.MenuModal.label1,
+      en.components.MenuModal.label3,
+      en.components.MenuModal.label4,
+      en.components.MenuModal.label6,
+      en.components.MenuModal.label7,
+    ]);
+    await act(async () => menu.menus[0].proc());
+    await waitFor(async () => expect((await getMySounds()).map((row) => [row.workno, row.src, row.title])).toEqual([['KX100002', '雨音のピアノ集/Disc1/01_雨音.mp3', '01_雨音']]));
+    expect(getCellStore().get(actionDoneModalAtom)).toMatchObject({ isShowModal: true, innerTextMain: en.screens.WorkScreen.label3 });
   });
 });
