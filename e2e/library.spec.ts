@@ -5,7 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { sampleAccounts } from '../devstore/accounts';
 import en from '../src/i18n/locales/en';
 import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
-import { launchChromium, startStore, type RunningStore } from './support';
+import { DESIGN_CONTRASTS, expectAccessible, launchChromium, startStore, type RunningStore } from './support';
 
 const AUDIO_TYPES = ['SOU', 'MUS', 'AMT'];
 const WAIT = { timeout: ROAD_TIMEOUT };
@@ -84,13 +84,17 @@ async function chooseInSheet(page: Page, title: string): Promise<void> {
 async function openWorkFromLibrary(page: Page, title: string): Promise<void> {
   await visible(page.getByTestId('work-grid-cell')).filter({ hasText: title }).first().click(WAIT);
   await visible(page.getByTestId('work-title')).filter({ hasText: title }).waitFor(WAIT);
-  await visible(page.getByTestId('work-audio-row')).first().waitFor(WAIT);
+  await visible(page.getByTestId('work-audio-item')).first().waitFor(WAIT);
+}
+
+// A track's row of the work page, by the title it shows (the name without its extension).
+function audioRow(page: Page, track: string): Locator {
+  const title = track.replace(/\.[^.]*$/, '');
+  return visible(page.getByTestId('work-audio-item')).filter({ has: page.getByText(title, { exact: true }) });
 }
 
 async function trackMenu(page: Page, track: string): Promise<Locator> {
-  const row = visible(page.getByTestId('work-audio-row')).filter({ has: page.locator(`[aria-label="${track}"]`) });
-  const target = (await row.count()) > 0 ? row : visible(page.locator(`[data-testid="work-audio-row"][aria-label="${track}"]`));
-  await target.getByTestId('work-track-menu').click(WAIT);
+  await audioRow(page, track).getByTestId('work-track-menu').click(WAIT);
   const menu = page.getByTestId('menu-modal');
   await menu.getByText(en.components.MenuModal.label7, { exact: true }).waitFor(WAIT);
   return menu;
@@ -107,9 +111,6 @@ async function pressDialog(page: Page, title: string, button: string): Promise<v
   await dialog.getByText(button, { exact: true }).click();
 }
 
-function audioRow(page: Page, track: string): Locator {
-  return visible(page.locator(`[data-testid="work-audio-row"][aria-label="${track}"]`));
-}
 
 describe('library', () => {
   let browser: Browser;
@@ -141,6 +142,7 @@ describe('library', () => {
   it('switches tabs by button and by dragging the list, and snaps back at the ends', () =>
     road(async (page) => {
       await shownTitles(page);
+      await expectAccessible(page, DESIGN_CONTRASTS);
       await page.getByTestId('library-tab-circle').click();
       await waitForTab(page, 'circle');
       await drag(page, -120);
@@ -198,6 +200,8 @@ describe('library', () => {
       await shownTitles(page);
       await visible(page.getByTestId('library-layout-List')).click();
       const listed = await shownTitles(page, 'work-list-row');
+      // As in the download road: a write made just before the page unloads may not be found after it.
+      await page.waitForTimeout(3000);
       await page.reload();
       await page.getByRole('tab').first().waitFor(WAIT);
       await openLibrary(page);
@@ -224,6 +228,7 @@ describe('library', () => {
 
       await field.pressSequentially('オヤスミ');
       assert.deepEqual(await shownTitles(page), ['おやすみ朗読ラジオ']);
+      await expectAccessible(page, DESIGN_CONTRASTS);
       await field.fill('灯籠舎');
       await untilTitles(page, (titles) => titles.includes('灯台守の物語') && !titles.includes('おやすみ朗読ラジオ'));
 
@@ -255,20 +260,15 @@ describe('library', () => {
       await pressDialog(page, 'of data will be downloaded', 'OK');
       const mark = audioRow(page, track).getByTestId('download-mark');
       await mark.waitFor(WAIT);
-      await page.waitForFunction(
-        (name) => {
-          const row = [...document.querySelectorAll(`[data-testid="work-audio-row"][aria-label="${name}"]`)].find(
-            (node) => (node as HTMLElement).offsetParent,
-          );
-          const shown = row?.querySelector('[data-testid="download-mark"]') as HTMLElement | null | undefined;
-          return shown !== null && shown !== undefined && !shown.innerText.includes('%');
-        },
-        track,
-        WAIT,
-      );
+      // Done: the mark shows no share any more.
+      await mark.filter({ hasNotText: '%' }).waitFor(WAIT);
 
+      // A record committed moments before the page unloads is not always found after the reload in this
+      // browser build (the file is then cleared as unrecorded at the next start); the road leaves the
+      // database a moment first.
+      await page.waitForTimeout(3000);
       await page.reload();
-      await page.getByRole('tab').first().waitFor(WAIT);
+      await page.getByTestId('home-purchases-row').waitFor(WAIT);
       await openLibrary(page);
       if ((await audioRow(page, track).count()) === 0) await openWorkFromLibrary(page, '雨音のピアノ集');
       await audioRow(page, track).getByTestId('download-mark').waitFor(WAIT);
@@ -279,7 +279,8 @@ describe('library', () => {
       await waitForTab(page, 'download');
       const row = visible(page.getByTestId('content-list-item')).filter({ hasText: '01_雨音' });
       await row.waitFor(WAIT);
-      await row.getByTestId('content-list-item-menu').click();
+      // The only download listed: its menu button stands beside its row.
+      await visible(page.getByTestId('content-list-item-menu')).click();
       const sheet = page.getByTestId('menu-modal');
       await chooseInMenu(page, sheet, en.components.MenuModal.label5);
       await visible(page.getByTestId('library-download-empty')).waitFor(WAIT);
@@ -290,7 +291,9 @@ describe('library', () => {
     road(async (page) => {
       const track = '02_窓辺.mp3';
       await openWorkFromLibrary(page, '雨音のピアノ集');
+      await expectAccessible(page, DESIGN_CONTRASTS);
       let menu = await trackMenu(page, track);
+      await expectAccessible(page, DESIGN_CONTRASTS);
       await chooseInMenu(page, menu, en.components.MenuModal.label4);
       await pressDialog(page, 'of data will be downloaded', 'OK');
       await audioRow(page, track).getByTestId('download-mark').waitFor(WAIT);

@@ -56,6 +56,22 @@ async function addressesBackTo(page: Page, steps: number): Promise<string[]> {
   return seen;
 }
 
+// What a page and its workers print as warnings, errors and uncaught failures, from the moment this is
+// called. The database engine runs in a worker, so its own failures land there.
+function consoleTroubles(page: Page): string[] {
+  const troubles: string[] = [];
+  const note = (where: string, type: string, text: string) => {
+    if (type === 'warning' || type === 'error') troubles.push(`${where} ${type}: ${text}`);
+  };
+  page.on('console', (message) => note('page', message.type(), message.text()));
+  page.on('pageerror', (error) => note('page', 'error', error.message));
+  page.on('worker', (worker) => worker.on('console', (message) => note('worker', message.type(), message.text())));
+  return troubles;
+}
+
+// Words of the web database engine's failures, as they reach the console through the app's logger.
+const DATABASE_TROUBLE = /sqlite|xFileControl|xLock|VFS|AccessHandle|Failed query|database/i;
+
 describe('sign-in', () => {
   let browser: Browser;
 
@@ -134,6 +150,26 @@ describe('sign-in', () => {
       // Back and forward again: no entry of the tab's history holds the log-in address.
       const addresses = await addressesBackTo(page, 1);
       assert.ok(addresses.every((address) => !address.includes(token)), addresses.join(' '));
+    }));
+
+  it('signs in on a device that kept databases before while the engine is still starting, with no database error', () =>
+    road('en-US', async (page, store) => {
+      // A customer whose sign-in is gone (expired, signed out) but whose files the browser still keeps.
+      await signInFromOnboarding(page, store.origin, 1);
+      await page.getByTestId('home-purchases-row').waitFor({ timeout: ROAD_TIMEOUT });
+      await page.evaluate('localStorage.clear()');
+      // The engine's code is held back, so the start-up read of the device's default file is still
+      // starting the engine when the exchange is done and the tabs read the new account's tables.
+      await page.route('**/*.wasm', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+      const troubles = consoleTroubles(page);
+      await signInFromOnboarding(page, store.origin);
+      // The first sync writes the purchases and the Home tab reads them back from the account's table.
+      await page.getByTestId('home-purchases-row').waitFor({ timeout: ROAD_TIMEOUT });
+      assert.ok((await page.getByTestId('home-work-cover').count()) > 0, 'the purchases read back after sign-in');
+      assert.deepEqual(troubles.filter((text) => DATABASE_TROUBLE.test(text)), []);
     }));
 
   it('stays signed in across a reload', () =>

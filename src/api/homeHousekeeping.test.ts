@@ -89,8 +89,8 @@ describe('one purchase sync at a time', () => {
     const counts = net.calls.flatMap((c, i) => (c.url.includes('/api/product_count') ? [i] : []));
     const pages = pageCalls().map((c) => net.calls.indexOf(c));
     expect(counts).toHaveLength(2);
-    // The incremental run had sent all of its five pages before the full run asked for the count.
-    expect(pages.filter((i) => i < counts[1])).toHaveLength(5);
+    // The incremental run had sent all of its pages (two works each) before the full run asked for the count.
+    expect(pages.filter((i) => i < counts[1])).toHaveLength(Math.ceil(mixed.catalogue.length / 2));
     expect(net.maxInFlight).toBe(2);
     // The incremental run leaves the flag alone; only the full run's end clears it.
     expect(syncFlags).toEqual([true, false]);

@@ -74,7 +74,7 @@ describe('a full run', () => {
     expect(worknos(await getAllPurchases(null, true))).toEqual(worknos(audio));
     expect(result.audioWorkCount).toBe(audio.length);
     // KX100001 is the newest audio purchase; KX100002 is hidden by the ignore list, adult works by the switch.
-    expect(result.recentPurchases.map((w) => w.workno)).toEqual(['KX100001', 'KX100003', 'KX100006', 'KX100007', 'KX100010']);
+    expect(result.recentPurchases.map((w) => w.workno)).toEqual(['KX100001', 'KX100003', 'KX100006', 'KX100007', 'KX100010', 'KS300001']);
     expect(result.lastPurchasedTime).toBe(Date.parse('2024-05-20T21:15:00+09:00'));
     expect(await getLastPurchasedTime()).toBe(result.lastPurchasedTime);
     expect(result.lastSynchronizedTime).toBeGreaterThanOrEqual(before);
@@ -136,7 +136,7 @@ describe('pages in flight', () => {
 
   it('never has more than the store allows', async () => {
     await runPurchaseSync(true);
-    expect(pageCalls()).toHaveLength(5);
+    expect(pageCalls()).toHaveLength(Math.ceil(mixed.catalogue.length / 2));
     expect(net.maxInFlight).toBe(2);
   });
 });

@@ -1,5 +1,5 @@
 import { openExpoConnection } from './expoSqlite';
-import type { SqliteDriver } from './sqlite.types';
+import type { SqlConnection, SqliteDriver } from './sqlite.types';
 import { tabLock } from './tabLock';
 
 export type { SqlConnection, SqlMethod, SqliteDriver } from './sqlite.types';
@@ -23,12 +23,31 @@ export async function poolDirectoryMayExist(storage: StorageWithDirectory | unde
   }
 }
 
+type Open = (fileName: string) => Promise<SqlConnection>;
+
+// The worker starts its engine at the first message that reaches it, and that start is not guarded: an
+// open arriving while it runs starts a second engine over the same pool files, and the connections of
+// both then fail ("Invalid VFS state", access handles refused, a missing xFileControl or xLock). That is
+// what happens when the default file (read before the log-in) and the new account's file are opened
+// together. Opens therefore go to the worker one at a time, each once the one before has finished or
+// failed; there is one open per database file, so nothing waits for long.
+export function oneOpenAtATime(open: Open): Open {
+  let previous: Promise<unknown> = Promise.resolve();
+  return (fileName) => {
+    const opening = previous.then(() => open(fileName));
+    previous = opening.catch(() => undefined);
+    return opening;
+  };
+}
+
+const openInTurn = oneOpenAtATime(openExpoConnection);
+
 export const sqliteDriver: SqliteDriver = {
   async open(fileName) {
     // The engine's pool files can be held by one tab only: a second tab's engine would be refused every
     // open. That tab waits here until the first one closes.
     await tabLock.hold();
-    return openExpoConnection(fileName);
+    return openInTurn(fileName);
   },
   mayHoldDatabases: () => poolDirectoryMayExist(typeof navigator !== 'undefined' ? navigator.storage : undefined),
 };

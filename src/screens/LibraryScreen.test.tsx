@@ -203,7 +203,7 @@ describe('the works layout', () => {
   it('is written under the library works when chosen, and read from there at the next mount', async () => {
     showLibrary();
     await waitFor(() => expect(screen.queryAllByTestId('work-grid-cell')).toHaveLength(3));
-    expect(screen.getByTestId('library-layout-Grid').props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+    expect(screen.getByTestId('library-layout-Grid').props.accessibilityState).toMatchObject({ checked: true, disabled: true });
     fireEvent.press(screen.getByTestId('library-layout-List'));
     await waitFor(() => expect(screen.queryAllByTestId('work-list-row')).toHaveLength(3));
     await waitFor(async () => expect(await getListSettingFromDB('Library.works')).toBe('List'));
@@ -254,7 +254,7 @@ describe('the downloads tab', () => {
     });
 
     act(() => cells().set(downloadAtom, { 'one.MP3': { hashname: 'one.MP3', progress: 100, downloadStatus: 'done' } }));
-    fireEvent.press(within(listRows()[0]).getByTestId('content-list-item-menu'));
+    fireEvent.press(screen.getAllByTestId('content-list-item-menu')[0]);
     const menu = cells().get(trackMenuModalAtom);
     expect(menu).toMatchObject({ isVisible: true, workno: 'KW01', title: 'One' });
     expect(menu.menus.map((row) => row.title)).toEqual(['Remove from Downloads']);

@@ -243,9 +243,9 @@ export default function LibraryScreen() {
               style={styles.layoutButton}
               onPress={() => chooseLayout(layout)}
               disabled={isSelected || listSetting === null}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={label}
-              aria-selected={isSelected}
+              aria-checked={isSelected}
               testID={`library-layout-${layout}`}
             >
               <MaterialIcons name={icon} size={24} color={isSelected ? colors.white : colors.slateBlue} />

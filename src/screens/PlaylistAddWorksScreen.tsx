@@ -79,6 +79,8 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
   const [tab, setTab] = useState<Tab>('current');
   // A create under way: "Save" waits for it, so a double press makes one playlist.
   const [isSaving, setIsSaving] = useState(false);
+  // Two presses in one frame both see the state before either's update; the ref sees the first.
+  const isSavingNow = useRef(false);
   const isAdding = useRef(false);
 
   const readWorks = useCallback(async () => {
@@ -124,15 +126,24 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
   };
 
   const save = async () => {
-    if (isSaving) return;
+    if (isSavingNow.current) return;
+    isSavingNow.current = true;
     setIsSaving(true);
+    try {
+      await createAndFill();
+    } finally {
+      isSavingNow.current = false;
+      setIsSaving(false);
+    }
+  };
+
+  const createAndFill = async () => {
     const title = newName === '' ? t('screens.PlaylistAddWorksScreen.label3') : newName;
     let id: number;
     try {
       id = await createPlaylist(title);
     } catch (error) {
       logger.warn(WHERE, error);
-      setIsSaving(false);
       return;
     }
     reloadRecent();
@@ -141,7 +152,6 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
     setIsCreateForm(false);
     setEditedPlaylistId(id);
     reloadWorks();
-    setIsSaving(false);
     await syncPlaylist().catch((error: unknown) => logger.warn(WHERE, error));
   };
 

@@ -13,7 +13,7 @@ import { syncPlaylist } from '../api/syncPlaylist';
 import BackButton from '../components/BackButton';
 import ConfirmModal from '../components/ConfirmModal';
 import { FadeInOut } from '../components/FadeInOut';
-import { createMenuRow, WorkMenuRowTypeDefines } from '../components/menuRows';
+import { MENU_ICON_SIZE, type MenuRow } from '../components/menuRows';
 import ScreenWrapper from '../components/ScreenWrapper';
 import { Thumbnail } from '../components/Thumbnail';
 import { colors } from '../constants/colors';
@@ -233,16 +233,21 @@ export default function PlaylistDetailScreen({ route }: { route: RouteProp<{ Top
       await sync();
     });
 
+  const menuRow = (icon: IconName, title: string, proc: () => void): MenuRow => ({
+    icon: <MaterialIcons name={icon} size={MENU_ICON_SIZE} color={colors.white} />,
+    title,
+    proc,
+  });
   const openHeaderMenu = () =>
     cells.set(commonMenuModalAtom, {
       isVisible: true,
       menus: [
-        createMenuRow(WorkMenuRowTypeDefines.playlist, t('screens.PlaylistDetailScreen.label7'), () => setIsAddSheetShown(true)),
-        createMenuRow(WorkMenuRowTypeDefines.favorite, t('screens.PlaylistDetailScreen.label5'), () => {
+        menuRow('playlist-add', t('screens.PlaylistDetailScreen.label7'), () => setIsAddSheetShown(true)),
+        menuRow('edit', t('screens.PlaylistDetailScreen.label5'), () => {
           setIsEditing(true);
           setEditedTitle(title);
         }),
-        createMenuRow(WorkMenuRowTypeDefines.download_delete, t('screens.PlaylistDetailScreen.label6'), () =>
+        menuRow('delete-outline', t('screens.PlaylistDetailScreen.label6'), () =>
           cells.set(confirmModalAtom, {
             isShowModal: true,
             title: t('screens.PlaylistDetailScreen.label3', { 0: title }),

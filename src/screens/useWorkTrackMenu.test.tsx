@@ -67,7 +67,7 @@ async function openWork() {
       </NavigationContainer>
     </StateRoot>,
   );
-  await waitFor(() => expect(screen.queryAllByTestId('work-audio-row').length).toBe(3), { timeout: 10_000 });
+  await waitFor(() => expect(screen.queryAllByTestId('work-audio-item').length).toBe(3), { timeout: 10_000 });
 }
 
 const cells = () => getCellStore();
@@ -75,7 +75,7 @@ const menu = () => cells().get(trackMenuModalAtom);
 const rowTitles = () => menu().menus.map((row) => row.title);
 
 function openMenu() {
-  const row = screen.getAllByTestId('work-audio-row').find((node) => node.props.accessibilityLabel === TRACK)!;
+  const row = screen.getAllByTestId('work-audio-item').find((node) => within(node).queryByText('01_雨音') !== null)!;
   fireEvent.press(within(row).getByTestId('work-track-menu'));
   expect(menu().isVisible).toBe(true);
 }

@@ -1,0 +1,109 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+import '../i18n';
+
+import { sampleAccounts } from '../../devstore/accounts';
+import { secureStoreFake } from '../../test/fakes/secureStore';
+import { installNodeFetch } from '../../test/nodeFetch';
+import { setUpStandInStore } from '../../test/standInStore';
+import { sendPlaylistRequest } from '../api/playlistChanges';
+import { syncPlaylist } from '../api/syncPlaylist';
+import { normalizeWork } from '../api/workRecord';
+import { getAllPlaylistsDB } from '../database/playlistDB';
+import { setPurchase } from '../database/purchaseDB';
+import { setUpTestDatabases } from '../database/testDatabase';
+import { setUserTokenDB } from '../database/userTokenDB';
+import en from '../i18n/locales/en';
+import { actionDoneModalAtom } from '../state/actionDoneModal';
+import { StateRoot } from '../state/StateRoot';
+import { getCellStore } from '../state/store';
+import PlaylistAddWorksScreen, { type PlaylistAddWorksScreenProps } from './PlaylistAddWorksScreen';
+
+const [, small] = sampleAccounts;
+
+setUpTestDatabases();
+installNodeFetch();
+setUpStandInStore();
+
+// The sample customer has no playlists when the suite starts; each test starts from none.
+beforeEach(async () => {
+  secureStoreFake.reset();
+  await setUserTokenDB(small.token);
+  await setPurchase(small.catalogue.map((work) => normalizeWork(structuredClone(work))));
+  await syncPlaylist();
+  for (const playlist of await getAllPlaylistsDB()) await sendPlaylistRequest('DELETE', `/api/playlists/${playlist.id}`);
+  await syncPlaylist();
+});
+
+async function storeTitles(): Promise<string[]> {
+  const body = await sendPlaylistRequest('GET', '/api/playlists');
+  return (body.playlists as { title: string }[]).map((playlist) => playlist.title);
+}
+
+// The opener: it mounts the sheet for its whole life and shows it through a flag.
+function Opener(props: Omit<PlaylistAddWorksScreenProps, 'isShowModal' | 'hideModal'>) {
+  const [isShown, setIsShown] = useState(true);
+  return (
+    <>
+      <PlaylistAddWorksScreen {...props} isShowModal={isShown} hideModal={() => setIsShown(false)} />
+      {isShown ? null : <OpenAgain onPress={() => setIsShown(true)} />}
+    </>
+  );
+}
+
+function OpenAgain({ onPress }: { onPress: () => void }) {
+  return <Pressable onPress={onPress} accessibilityRole="button" testID="open-again" />;
+}
+
+const sheet = () => within(screen.getByTestId('playlist-add-sheet'));
+
+describe('the name form', () => {
+  it('makes one playlist however quickly Save is pressed twice, titled by default when the name is empty', async () => {
+    render(
+      <StateRoot>
+        <Opener mode="create" />
+      </StateRoot>,
+    );
+    fireEvent.press(sheet().getByTestId('playlist-save'));
+    fireEvent.press(sheet().getByTestId('playlist-save'));
+    await waitFor(() => expect(sheet().getByTestId('playlist-tab-recent')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(async () => expect(await storeTitles()).toEqual([en.screens.PlaylistAddWorksScreen.label3]));
+    await waitFor(async () => expect((await getAllPlaylistsDB()).map((row) => row.title)).toEqual([en.screens.PlaylistAddWorksScreen.label3]));
+  });
+
+  it('keeps the typed name after Cancel for the next opening, and saves blanks as a name', async () => {
+    render(
+      <StateRoot>
+        <Opener mode="create" />
+      </StateRoot>,
+    );
+    fireEvent.changeText(sheet().getByTestId('playlist-name-input'), '  ');
+    fireEvent.press(sheet().getByTestId('playlist-cancel'));
+    fireEvent.press(await screen.findByTestId('open-again'));
+    expect(sheet().getByTestId('playlist-name-input').props.value).toBe('  ');
+    fireEvent.press(sheet().getByTestId('playlist-save'));
+    await waitFor(async () => expect(await storeTitles()).toEqual(['  ']), { timeout: 5000 });
+  });
+});
+
+describe('adding one track to a playlist', () => {
+  it('offers every playlist but the one left out, adds to the tapped one, closes and names it', async () => {
+    for (const title of ['Shown here', 'Other']) await sendPlaylistRequest('POST', '/api/playlists', { title });
+    await syncPlaylist();
+    const [shownHere] = (await getAllPlaylistsDB()).filter((row) => row.title === 'Shown here');
+    render(
+      <StateRoot>
+        <Opener mode="workDetail" playlistId={shownHere.id} currentWorkno="KY200001" currentSrc="本編/01_本編.wav" />
+      </StateRoot>,
+    );
+    await waitFor(() => expect(sheet().getAllByTestId('content-list-item')).toHaveLength(1));
+    expect(sheet().queryByText('Shown here')).toBeNull();
+    fireEvent.press(sheet().getByText('Other'));
+    await screen.findByTestId('open-again', {}, { timeout: 5000 });
+    expect(getCellStore().get(actionDoneModalAtom)).toMatchObject({ isShowModal: true, innerTextMain: 'Other', innerTextSub: en.dialog.message3 });
+    const body = await sendPlaylistRequest('GET', '/api/playlists');
+    const other = (body.playlists as { title: string; data: unknown[] }[]).find((playlist) => playlist.title === 'Other');
+    expect(other?.data).toEqual([{ workno: 'KY200001', src: '本編/01_本編.wav' }]);
+  });
+});
