@@ -86,7 +86,7 @@ describe('accessibility', () => {
       await expectAccessible(page, DESIGN_CONTRASTS);
 
       await page.getByRole('button', { name: showAll(home.label2), exact: true }).click();
-      await page.getByTestId('frame-Grid').waitFor({ timeout: ROAD_TIMEOUT });
+      await page.getByTestId('grid-screen-title').waitFor({ timeout: ROAD_TIMEOUT });
       await expectAccessible(page, DESIGN_CONTRASTS);
     }));
 

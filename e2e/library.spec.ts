@@ -213,7 +213,7 @@ describe('library', () => {
       const circle = visible(page.getByTestId('content-list-item')).first();
       const name = (await circle.innerText()).split('\n')[0];
       await circle.click();
-      const frame = visible(page.getByTestId('frame-Grid'));
+      const frame = visible(page.getByTestId('grid-screen-title'));
       await frame.waitFor(WAIT);
       assert.match(await frame.innerText(), new RegExp(name));
     }));

@@ -24,3 +24,13 @@ export function setUpStandInStore(
     return server;
   };
 }
+
+// Makes the stand-in refuse the next change of that collection once ("playlists", "mylists").
+export async function refuseNextChange(base: string, collection: string): Promise<void> {
+  const response = await fetch(`${base}/__admin/${collection}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ refuseNext: true }),
+  });
+  if (!response.ok) throw new Error(`The stand-in did not take the refusal: ${response.status}`);
+}

@@ -46,7 +46,7 @@ const sessionFor = (token: string) => sessionAt(server.base, token);
 async function freshCustomer(token = small.token) {
   const own = await startStandIn();
   const call = caller(own.base, await sessionAt(own.base, token));
-  return { call, close: () => own.app.close() };
+  return { call, base: own.base, close: () => own.app.close() };
 }
 
 describe('session rule', () => {
@@ -250,6 +250,39 @@ describe('mylists', () => {
     try {
       const id = (await call('POST', '/api/mylists?title=t')).body.mylist_id;
       expect((await call('POST', path.replace(':id', String(id)))).status).toBe(400);
+    } finally {
+      await close();
+    }
+  });
+
+  it.each([
+    ['an addition', 'POST', '/api/mylists/999/works?workno=KY200001'],
+    ['a removal', 'DELETE', '/api/mylists/999/works/0'],
+    ['a deletion', 'DELETE', '/api/mylists/999'],
+  ])('answers %s on an unknown mylist with 404', async (_label, method, path) => {
+    const { call, close } = await freshCustomer();
+    try {
+      expect((await call(method, path)).status).toBe(404);
+    } finally {
+      await close();
+    }
+  });
+
+  it('refuses the next mylist change once when asked, changing nothing', async () => {
+    const { call, close, base } = await freshCustomer();
+    try {
+      const id = (await call('POST', '/api/mylists?title=t')).body.mylist_id;
+      const admin = await fetch(`${base}/__admin/mylists`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ refuseNext: true }),
+      });
+      expect(admin.status).toBe(200);
+      expect((await call('GET', '/api/mylists')).status).toBe(200);
+      expect((await call('POST', `/api/mylists/${id}/works?workno=KY200001`)).status).toBe(500);
+      expect((await call('GET', '/api/mylists')).body.mylists[0].data).toEqual([]);
+      expect((await call('POST', `/api/mylists/${id}/works?workno=KY200001`)).status).toBe(200);
+      expect((await call('GET', '/api/mylists')).body.mylists[0].data).toEqual(['KY200001']);
     } finally {
       await close();
     }

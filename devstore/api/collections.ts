@@ -96,3 +96,29 @@ export function withLenientJson(app: FastifyInstance, routes: (scope: FastifyIns
     routes(scope);
   });
 }
+
+// Test and demo control: POST /__admin/<name> {"refuseNext": true} makes the next change of that
+// collection (any method but GET under /api/<name>) answer 500 without changing anything, once. No
+// access check, like the other admin routes, so the server stays on the loopback address. GET tells
+// whether the refusal is still to come. The returned hook goes into the collection's route scope.
+export function oneShotRefusal(app: FastifyInstance, name: string): (scope: FastifyInstance) => void {
+  let refuseNext = false;
+  app.get(`/__admin/${name}`, async (_request, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    return { refuseNext };
+  });
+  app.post(`/__admin/${name}`, async (request, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    const body = request.body as { refuseNext?: unknown } | undefined;
+    if (typeof body?.refuseNext !== 'boolean') return badRequest(reply, 'refuseNext must be true or false');
+    refuseNext = body.refuseNext;
+    return { refuseNext };
+  });
+  const prefix = `/api/${name}`;
+  return (scope) =>
+    scope.addHook('onRequest', async (request, reply) => {
+      if (request.method === 'GET' || !refuseNext || !request.url.startsWith(prefix)) return;
+      refuseNext = false;
+      await reply.code(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'refused as asked' });
+    });
+}

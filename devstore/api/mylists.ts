@@ -9,6 +9,7 @@ import {
   firstCustomerSeed,
   idCounter,
   notFound,
+  oneShotRefusal,
   perAccount,
   removeList,
   storeTime,
@@ -40,7 +41,11 @@ export function registerMylists(app: FastifyInstance, accounts: readonly SampleA
 
   const missing = (reply: FastifyReply) => notFound(reply, 'no such mylist');
 
+  const refusal = oneShotRefusal(app, 'mylists');
+
   withLenientJson(app, (scope) => {
+    refusal(scope);
+
     scope.get('/api/mylists', async (request) => ({ mylists: mylistsOf(request) }));
 
     // The title comes as a query value.

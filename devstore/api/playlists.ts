@@ -9,6 +9,7 @@ import {
   firstCustomerSeed,
   idCounter,
   notFound,
+  oneShotRefusal,
   perAccount,
   removeList,
   storeTime,
@@ -59,28 +60,10 @@ export function registerPlaylists(app: FastifyInstance, accounts: readonly Sampl
 
   const missing = (reply: FastifyReply) => notFound(reply, 'no such playlist');
 
-  // Test and demo control: POST /__admin/playlists {"refuseNext": true} makes the next playlist change
-  // (any method but GET) answer 500 without changing anything, once. No access check, like the other
-  // admin routes, so the server stays on the loopback address. GET tells whether the refusal is still to come.
-  let refuseNext = false;
-  app.get('/__admin/playlists', async (_request, reply) => {
-    reply.header('Cache-Control', 'no-store');
-    return { refuseNext };
-  });
-  app.post('/__admin/playlists', async (request, reply) => {
-    reply.header('Cache-Control', 'no-store');
-    const body = request.body as { refuseNext?: unknown } | undefined;
-    if (typeof body?.refuseNext !== 'boolean') return badRequest(reply, 'refuseNext must be true or false');
-    refuseNext = body.refuseNext;
-    return { refuseNext };
-  });
+  const refusal = oneShotRefusal(app, 'playlists');
 
   withLenientJson(app, (scope) => {
-    scope.addHook('onRequest', async (request, reply) => {
-      if (request.method === 'GET' || !refuseNext || !request.url.startsWith('/api/playlists')) return;
-      refuseNext = false;
-      await reply.code(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'refused as asked' });
-    });
+    refusal(scope);
 
     scope.get('/api/playlists', async (request) => ({ playlists: playlistsOf(request) }));
 

@@ -1,9 +1,7 @@
 import { addTrackToPlaylistDB, createNewPlaylistDB, getOnePlaylistDB } from '../database/playlistDB';
-import { logger } from '../utils/logger';
-import { requestWithAuthenticate, type HttpMethod } from './apiRequest';
-import { malformedError, notSentError } from './httpClient';
+import { createChangeQueue, sendCollectionRequest, type CollectionChangeContext } from './collectionChanges';
+import { malformedError } from './httpClient';
 import { removalPositionOf } from './playlistRules';
-import { apiUrl } from './storeAddress';
 import { syncPlaylist } from './syncPlaylist';
 
 const WHERE = 'playlistChanges';
@@ -13,57 +11,11 @@ export const PLAYLISTS_PATH = '/api/playlists';
 export const playlistPath = (id: number): string => `${PLAYLISTS_PATH}/${id}`;
 export const playlistAudiosPath = (id: number): string => `${playlistPath(id)}/audios`;
 
-// Sends one change of the customer's playlists. Without a session nothing is sent, which the caller
-// treats as a refusal: the store did not take the change.
-export async function sendPlaylistRequest(method: HttpMethod, path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const response = await requestWithAuthenticate<unknown>(apiUrl(path), method, body === undefined ? {} : { body });
-  if (!response) throw notSentError();
-  const data = response.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
-}
+export const sendPlaylistRequest = sendCollectionRequest;
 
-// Changes of one playlist run one after another, whichever screen starts them: the store addresses
-// entries by position, so a position is read only once the change before has reached the table. After a
-// sync that failed, the next change syncs first.
-const queues = new Map<number, Promise<unknown>>();
-const unsynced = new Set<number>();
+export type PlaylistChangeContext = CollectionChangeContext;
 
-async function syncAfterChange(id: number): Promise<boolean> {
-  try {
-    await syncPlaylist();
-    unsynced.delete(id);
-    return true;
-  } catch (error) {
-    unsynced.add(id);
-    logger.warn(WHERE, error, { playlistId: id });
-    return false;
-  }
-}
-
-export type PlaylistChangeContext = {
-  // Syncs the table after the store took the change; false when the sync failed (the table is as it was).
-  sync: () => Promise<boolean>;
-};
-
-// A change must not wait for another change of the same playlist from inside itself: that one waits for it.
-export function runPlaylistChange<T>(id: number, change: (context: PlaylistChangeContext) => Promise<T>): Promise<T> {
-  const previous = queues.get(id) ?? Promise.resolve();
-  const next = previous
-    .catch(() => undefined)
-    .then(async () => {
-      if (unsynced.has(id)) await syncAfterChange(id);
-      return change({ sync: () => syncAfterChange(id) });
-    });
-  queues.set(id, next);
-  // The queue forgets a playlist once its last change has ended.
-  void next.then(
-    () => undefined,
-    () => undefined,
-  ).then(() => {
-    if (queues.get(id) === next) queues.delete(id);
-  });
-  return next;
-}
+export const runPlaylistChange = createChangeQueue(WHERE, syncPlaylist);
 
 // Makes a playlist at the store and on the device; yields its id. Title as given, an empty one included.
 export async function createPlaylist(title: string): Promise<number> {

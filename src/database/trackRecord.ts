@@ -45,3 +45,20 @@ const ALL_AGES = 'all';
 export async function adultTrackFilter(db: Database, ageCategory: SQLiteColumn): Promise<SQL | undefined> {
   return (await isShowingAdultContents(db)) ? undefined : eq(ageCategory, ALL_AGES);
 }
+
+// A stored row handed back to a track table (a favourite made from a recently played row).
+export function trackRecordOf(row: TrackFields): TrackRecord {
+  return {
+    workno: row.workno,
+    hashname: row.hashname,
+    src: row.src,
+    thumbnail: row.thumbnail,
+    title: row.title,
+    album: row.album,
+    artist: row.artist,
+    duration: row.duration,
+    ageCategory: row.age_category,
+    length: row.length,
+    optimizedHashname: row.optimizedHashname,
+  };
+}

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 
 import { getAudioFiles } from '../api/downloadAuthorization';
@@ -10,6 +10,7 @@ import { addTrackToPlaylist, createPlaylist, removeTrackFromPlaylist } from '../
 import { samePair, type EntryPair } from '../api/playlistRules';
 import { syncPlaylist } from '../api/syncPlaylist';
 import BackButton from '../components/BackButton';
+import { AddSheetHeader, addSheetStyles, SheetNameForm, useSaveOnce } from '../components/AddSheetParts';
 import { BottomSheet } from '../components/BottomSheet';
 import ContentList from '../components/ContentList';
 import ScreenWrapper from '../components/ScreenWrapper';
@@ -17,7 +18,6 @@ import SleepTimerModal from '../components/SleepTimerModal';
 import { Thumbnail } from '../components/Thumbnail';
 import WorkGridList from '../components/WorkGridList';
 import { colors } from '../constants/colors';
-import { DEVICE_HEIGHT } from '../constants/device';
 import { currentSortOption, sortMenuItems, SortTypeMylist, type SortOrder } from '../constants/sortOrders';
 import { getListSettingFromDB, ListSttingType, updateListSettingOnDB, type ListType } from '../database/listSettingDB';
 import { getAllPurchases, type Purchase } from '../database/purchaseDB';
@@ -77,10 +77,7 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
   const [selectedWorkno, setSelectedWorkno] = useState('');
   const [sortOrder, setSortOrder] = useState<SortOrder>({ sortType: 'sales_date', order: 'desc' });
   const [tab, setTab] = useState<Tab>('current');
-  // A create under way: "Save" waits for it, so a double press makes one playlist.
-  const [isSaving, setIsSaving] = useState(false);
-  // Two presses in one frame both see the state before either's update; the ref sees the first.
-  const isSavingNow = useRef(false);
+  const { isSaving, save: saveOnce } = useSaveOnce(WHERE);
   const isAdding = useRef(false);
 
   const readWorks = useCallback(async () => {
@@ -125,35 +122,19 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
     hideModal();
   };
 
-  const save = async () => {
-    if (isSavingNow.current) return;
-    isSavingNow.current = true;
-    setIsSaving(true);
-    try {
-      await createAndFill();
-    } finally {
-      isSavingNow.current = false;
-      setIsSaving(false);
-    }
-  };
-
-  const createAndFill = async () => {
-    const title = newName === '' ? t('screens.PlaylistAddWorksScreen.label3') : newName;
-    let id: number;
-    try {
-      id = await createPlaylist(title);
-    } catch (error) {
-      logger.warn(WHERE, error);
-      return;
-    }
-    reloadRecent();
-    setEntries([]);
-    setNewName('');
-    setIsCreateForm(false);
-    setEditedPlaylistId(id);
-    reloadWorks();
-    await syncPlaylist().catch((error: unknown) => logger.warn(WHERE, error));
-  };
+  const save = () =>
+    saveOnce(
+      () => createPlaylist(newName === '' ? t('screens.PlaylistAddWorksScreen.label3') : newName),
+      (id) => {
+        reloadRecent();
+        setEntries([]);
+        setNewName('');
+        setIsCreateForm(false);
+        setEditedPlaylistId(id);
+        reloadWorks();
+      },
+      syncPlaylist,
+    );
 
   const isInEntries = (workno: string, src: string) => entries.some((entry) => samePair(entry, { workno, src }));
 
@@ -230,59 +211,28 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
   const showsForm = mode === 'create' && isCreateForm;
 
   const header = (
-    <View style={styles.header}>
-      <View style={styles.headerSide}>
-        {selectedWorkno ? <BackButton onPress={() => setSelectedWorkno('')} size={20} /> : null}
-        {showsForm ? (
-          <Pressable
-            style={styles.iconButton}
-            onPress={() => close(false)}
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility.close')}
-            testID="playlist-sheet-close"
-          >
-            <MaterialIcons name="close" size={24} color={colors.white} />
-          </Pressable>
-        ) : null}
-      </View>
-      <Text style={styles.headerTitle} numberOfLines={1}>
-        {showsForm ? '' : t('screens.PlaylistAddWorksScreen.label9')}
-      </Text>
-      <View style={[styles.headerSide, styles.headerEnd]}>
-        {showsForm ? null : (
-          <Pressable onPress={() => close(false)} accessibilityRole="button" testID="playlist-sheet-complete">
-            <Text style={styles.complete}>{t('screens.PlaylistAddWorksScreen.label8')}</Text>
-          </Pressable>
-        )}
-      </View>
-    </View>
+    <AddSheetHeader
+      showsForm={showsForm}
+      title={t('screens.PlaylistAddWorksScreen.label9')}
+      onClose={() => close(false)}
+      testIDPrefix="playlist"
+      leading={selectedWorkno ? <BackButton onPress={() => setSelectedWorkno('')} size={20} /> : null}
+    />
   );
 
   const form = (
-    <View style={styles.form} testID="playlist-name-form">
-      <Text style={styles.formHeading}>{t('screens.PlaylistAddWorksScreen.label1')}</Text>
-      <TextInput
-        style={styles.input}
-        value={newName}
-        onChangeText={setNewName}
-        placeholder={t('screens.PlaylistAddWorksScreen.label2')}
-        placeholderTextColor={colors.lightGray}
-        accessibilityLabel={t('screens.PlaylistAddWorksScreen.label2')}
-        testID="playlist-name-input"
-      />
-      <Pressable
-        style={styles.save}
-        onPress={() => void save()}
-        accessibilityRole="button"
-        accessibilityState={{ busy: isSaving }}
-        testID="playlist-save"
-      >
-        <Text style={styles.saveText}>{t('screens.PlaylistAddWorksScreen.label4')}</Text>
-      </Pressable>
-      <Pressable onPress={hideModal} accessibilityRole="button" testID="playlist-cancel">
-        <Text style={styles.cancel}>{t('screens.PlaylistAddWorksScreen.label5')}</Text>
-      </Pressable>
-    </View>
+    <SheetNameForm
+      heading={t('screens.PlaylistAddWorksScreen.label1')}
+      placeholder={t('screens.PlaylistAddWorksScreen.label2')}
+      saveText={t('screens.PlaylistAddWorksScreen.label4')}
+      cancelText={t('screens.PlaylistAddWorksScreen.label5')}
+      value={newName}
+      onChangeText={setNewName}
+      onSave={() => void save()}
+      onCancel={hideModal}
+      isSaving={isSaving}
+      testIDPrefix="playlist"
+    />
   );
 
   const recentList = (
@@ -397,13 +347,13 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
     <BottomSheet
       isVisible={isShowModal}
       onRequestClose={() => close(true)}
-      style={styles.sheet}
+      style={addSheetStyles.sheet}
       label={t('screens.PlaylistAddWorksScreen.label9')}
       testID="playlist-add-sheet"
     >
       <ScreenWrapper isModal>
         {header}
-        <View style={styles.divider} />
+        <View style={addSheetStyles.divider} />
         {content}
       </ScreenWrapper>
       {Platform.OS === 'ios' ? <SleepTimerModal /> : null}
@@ -460,33 +410,8 @@ function LayoutButton({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    height: DEVICE_HEIGHT * 0.95,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  headerSide: { width: 96, flexDirection: 'row', alignItems: 'center' },
-  headerEnd: { justifyContent: 'flex-end' },
-  headerTitle: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 16, fontWeight: 'bold' },
-  complete: { color: colors.white, fontSize: 15, fontWeight: '600' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray, marginVertical: 8 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  form: { alignItems: 'stretch', paddingTop: 24 },
-  formHeading: { color: colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 24 },
-  input: {
-    color: colors.white,
-    fontSize: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.lightGray,
-    paddingVertical: 8,
-    marginBottom: 32,
-  },
-  save: { height: 48, borderRadius: 24, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: colors.darkNavy, fontSize: 15, fontWeight: 'bold' },
-  cancel: { color: colors.lightGray, fontSize: 14, textAlign: 'center', marginTop: 20 },
   tabs: { flexDirection: 'row', marginBottom: 8 },
   tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   currentTab: { borderBottomColor: colors.white },

@@ -289,7 +289,7 @@ describe('header and track menu', () => {
     expect(isSheetShown('mylist-add-sheet')).toBe(false);
     fireEvent.press(screen.getByTestId('work-mylist'));
     expect(isSheetShown('mylist-add-sheet')).toBe(true);
-    fireEvent.press(screen.getByTestId('mylist-add-sheet-close'));
+    fireEvent.press(screen.getByTestId('mylist-sheet-complete'));
     expect(isSheetShown('mylist-add-sheet')).toBe(false);
   });
 

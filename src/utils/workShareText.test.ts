@@ -15,4 +15,11 @@ describe('WorkShareText', () => {
       '星降る夜の子守唄 https://127.0.0.1:8080/home/work/item/KX100001.html',
     );
   });
+
+  it.each([
+    ['a site with a slash', 'a/b', 'KX1', '/a%2Fb/work/item/KX1.html'],
+    ['a work number with a query', 'home', 'KX1?x=1#y', '/home/work/item/KX1%3Fx%3D1%23y.html'],
+  ])('keeps %s inside its own path segment', (_name, siteId, workno, path) => {
+    expect(WorkShareText('t', siteId, workno, 'host')).toBe(`t https://host${path}`);
+  });
 });

@@ -10,7 +10,8 @@ export function storeWebHost(storeWebUrl: string = storeHosts.storeWebUrl): stri
 }
 
 // The one text every share row sends: the title, a space, and the work's page on the store web host,
-// always over the secure scheme.
+// always over the secure scheme. The site and the work number are stored values, not checked ones: each
+// stays one path segment.
 export function WorkShareText(title: string, siteId: string, workno: string, host: string = storeWebHost()): string {
-  return `${title} https://${host}/${siteId}/work/item/${workno}.html`;
+  return `${title} https://${host}/${encodeURIComponent(siteId)}/work/item/${encodeURIComponent(workno)}.html`;
 }

@@ -6,6 +6,7 @@ import { getOfflineDownloadDB } from '../../database/offlineDownloadDB';
 import { getRecentPlayedTracks } from '../../database/recentPlayedTracksDB';
 import { useTableRows } from '../../database/useTableRows';
 import { innerNavigate } from '../../navigation/dynamicLinks';
+import { audioEngine } from '../../platform/audioEngine';
 import { useAudioPlayer } from '../../state/audioPlayer';
 import { useAudioPlaylist, type PlayerType, type QueueEntry } from '../../state/audioPlaylist';
 import { useCheckMenuModal } from '../../state/checkMenuModal';
@@ -15,6 +16,8 @@ import { FullPlayer, type PlayerExtras } from './FullPlayer';
 import { MiniPlayer } from './MiniPlayer';
 import { collapsed, expanded, isFavourite, playerForms } from './playerViewRules';
 import { usePlayerController } from './usePlayerController';
+import { usePlayerTrackMenu } from './usePlayerTrackMenu';
+import { useSleepTimer } from './useSleepTimer';
 import { useSkipButtons } from './useSkipButtons';
 
 const NO_ROWS: never[] = [];
@@ -28,10 +31,6 @@ function storedRowsOf(playerType: PlayerType): Promise<QueueEntry[] | null> {
 const rowKey = (playerType: PlayerType, entry: QueueEntry) =>
   playerType === 'download' ? `${entry.hashname}` : `${entry.workno}\n${entry.src}`;
 
-// Filled by the sleep timer, the favourite toggle and the track menu; until then their buttons show and
-// stay inactive.
-const extrasToCome: PlayerExtras = { sleepTimer: { running: false, remainingSeconds: 0 } };
-
 // The root player: it answers play requests (through its controller) and shows either the full view or
 // the mini bar above the tab bar.
 export default function AudioPlayer() {
@@ -39,7 +38,8 @@ export default function AudioPlayer() {
   const { audioPlaylist } = useAudioPlaylist();
   const { checkMenuModal } = useCheckMenuModal();
   const { workMenuModal } = useTrackMenuModal();
-  const controller = usePlayerController();
+  const sleepTimer = useSleepTimer(audioEngine);
+  const controller = usePlayerController({ stopSleepTimer: sleepTimer.stopSleepTimer });
   const skipButtons = useSkipButtons(controller.seekTo, () => controller.position);
   const { loaded, engineState } = controller;
   const { playerType, currentItem } = audioPlaylist;
@@ -75,6 +75,23 @@ export default function AudioPlayer() {
   };
 
   const display = { artwork: loaded?.artwork ?? '', title: loaded?.title ?? '', album: loaded?.album ?? '' };
+  const isFavouriteNow = isFavourite(loaded?.favourites ?? [], storedFavourites, currentItem);
+  const trackMenu = usePlayerTrackMenu({
+    engine: audioEngine,
+    loaded,
+    isFavourite: isFavouriteNow,
+    showPlaylistSheet: useCallback(() => setIsShowPlaylistSheet(true), []),
+    showMylistSheet: useCallback(() => setIsShowMylistSheet(true), []),
+  });
+  const extras: PlayerExtras = {
+    sleepTimer: {
+      running: sleepTimer.sleepTimer.running,
+      remainingSeconds: sleepTimer.sleepTimer.remaining,
+      open: sleepTimer.openSleepTimerMenu,
+    },
+    toggleMySound: () => void trackMenu.toggleMySound(),
+    openTrackMenu: trackMenu.openTrackMenu,
+  };
   const isEnginePlaying = engineState === 'playing' || (Platform.OS === 'android' && engineState === 'buffering');
   const sheetOwnsSwipe =
     isShowTrackList || isShowMylistSheet || isShowPlaylistSheet || checkMenuModal.isVisible || workMenuModal.isVisible;
@@ -101,9 +118,9 @@ export default function AudioPlayer() {
         isEnginePlaying={isEnginePlaying}
         togglePlayPause={togglePlayPause}
         isShuffle={audioPlaylist.isShuffle}
-        isFavourite={isFavourite(loaded?.favourites ?? [], storedFavourites, currentItem)}
+        isFavourite={isFavouriteNow}
         openWork={openWork}
-        extras={extrasToCome}
+        extras={extras}
         trackList={{
           isShowModal: isShowTrackList,
           show: () => setIsShowTrackList(true),

@@ -1,4 +1,4 @@
-import { fadedVolume, fadesAt, sleepTimerChoice, sleepTimerText, sleepTimerTick } from './sleepTimerRules';
+import { fadedVolume, fadesAt, sleepTimerChoice, sleepTimerTick } from './sleepTimerRules';
 
 // The volume a whole count leaves after each tick, starting from 1, with r the seconds left at its start.
 function runDown(seconds: number) {
@@ -55,17 +55,5 @@ describe('a choice', () => {
     [90, { chosenMinutes: 90, running: true, remaining: 5400 }],
   ])('of %i minutes starts from %j', (time, state) => {
     expect(sleepTimerChoice(time)).toEqual(state);
-  });
-});
-
-describe('the countdown text', () => {
-  it.each([
-    [300, '05:00'],
-    [299, '04:59'],
-    [10, '00:10'],
-    [0, '00:00'],
-    [5400, '90:00'],
-  ])('%i seconds read %s', (seconds, text) => {
-    expect(sleepTimerText(seconds)).toBe(text);
   });
 });

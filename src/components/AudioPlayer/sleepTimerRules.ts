@@ -49,10 +49,3 @@ export function sleepTimerTick(state: SleepTimerState): { next: SleepTimerState;
   if (r <= 0) return { next: sleepTimerOff(), pause: true };
   return { next: { ...state, remaining: r - 1 }, pause: false };
 }
-
-// The header's countdown: minutes and seconds, two digits each (90 minutes shows 90:00).
-export function sleepTimerText(remaining: number): string {
-  const seconds = Math.max(0, remaining);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
-}

@@ -6,6 +6,7 @@ import { getOfflineDownloadDB } from '../../database/offlineDownloadDB';
 import { getOnePlaylistDB } from '../../database/playlistDB';
 import { getOnePurchase, type Purchase } from '../../database/purchaseDB';
 import { addRecentPlayedTracks, getRecentPlayedTracks } from '../../database/recentPlayedTracksDB';
+import type { TrackRecord } from '../../database/trackRecord';
 import type { AudioEngine } from '../../platform/audioEngine';
 import { fileSystem } from '../../platform/fileSystem';
 import { audioPlayerAtom } from '../../state/audioPlayer';
@@ -245,8 +246,9 @@ export async function reloadTrackAt(request: AudioPlaylist, pathInfo: PathInfo, 
   return loaded;
 }
 
-export function recordRecentPlayed(track: PlayerTrack): void {
-  addRecentPlayedTracks({
+// The playing track as the track tables store it.
+export function playerTrackRecord(track: PlayerTrack): TrackRecord {
+  return {
     src: track.src,
     hashname: track.hashname,
     workno: track.workno,
@@ -258,5 +260,9 @@ export function recordRecentPlayed(track: PlayerTrack): void {
     ageCategory: track.age_category,
     length: track.length,
     optimizedHashname: track.optimizedHashname,
-  }).catch((error: unknown) => logger.warn('recordRecentPlayed', error, { workno: track.workno }));
+  };
+}
+
+export function recordRecentPlayed(track: PlayerTrack): void {
+  addRecentPlayedTracks(playerTrackRecord(track)).catch((error: unknown) => logger.warn('recordRecentPlayed', error, { workno: track.workno }));
 }

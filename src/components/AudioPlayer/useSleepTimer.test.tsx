@@ -7,6 +7,7 @@ import { checkMenuModalAtom } from '../../state/checkMenuModal';
 import { resetLoginScreenCells, resetLogOutCells } from '../../state/resets';
 import { getCellStore } from '../../state/store';
 import { StateRoot } from '../../state/StateRoot';
+import { sleepTimerText } from './playerViewRules';
 import { useSleepTimer, type SleepTimer } from './useSleepTimer';
 
 let timer: SleepTimer;
@@ -35,6 +36,9 @@ async function seconds(count: number) {
     });
   }
 }
+
+// The header's text while the timer runs.
+const countdown = () => (timer.sleepTimer.running ? sleepTimerText(timer.sleepTimer.remaining) : null);
 
 const menuTitles = () => getCellStore().get(checkMenuModalAtom).menus.map((row) => `${row.isChecked ? '✓' : ' '}${row.title}`);
 
@@ -67,30 +71,28 @@ describe('the sleep timer', () => {
     expect(getCellStore().get(checkMenuModalAtom)).toMatchObject({ isVisible: false, isSleepTimer: false });
     act(() => timer.openSleepTimerMenu());
     expect(menuTitles()[2]).toBe('✓15 minutes');
-    expect(analyticsRecords).toEqual(
-      expect.arrayContaining([{ event: 'sleepTimerOpen', params: undefined }, { event: 'sleepTimerStart', params: { time: 15 } }]),
-    );
+    expect(analyticsRecords).toEqual([{ event: 'sleepTimerStart', params: { time: 15 } }]);
   });
 
   it('counts down from 05:00, fades over the last ticks, pauses one second after 00:00 and switches off', async () => {
     mount();
     await engine.play();
     choose('5 minutes');
-    expect(timer.countdown).toBe('05:00');
+    expect(countdown()).toBe('05:00');
     await seconds(290);
-    expect(timer.countdown).toBe('00:10');
+    expect(countdown()).toBe('00:10');
     expect(engine.volume).toBe(1);
     await seconds(1);
     expect(engine.volume).toBeCloseTo(0.9, 1);
     await seconds(9);
-    expect(timer.countdown).toBe('00:00');
+    expect(countdown()).toBe('00:00');
     expect(engine.volume).toBeCloseTo(0, 1);
     expect(engine.state).toBe('playing');
     await seconds(1);
     expect(engine.state).toBe('paused');
     expect(engine.volume).toBe(1);
     expect(timer.sleepTimer).toEqual({ chosenMinutes: 0, running: false, remaining: 0 });
-    expect(timer.countdown).toBeNull();
+    expect(countdown()).toBeNull();
     act(() => timer.openSleepTimerMenu());
     expect(menuTitles()[0]).toBe('✓Off');
     // Nothing ticks any more.
@@ -114,9 +116,9 @@ describe('the sleep timer', () => {
     choose('15 minutes');
     await seconds(100);
     choose('5 minutes');
-    expect(timer.countdown).toBe('05:00');
+    expect(countdown()).toBe('05:00');
     await seconds(1);
-    expect(timer.countdown).toBe('04:59');
+    expect(countdown()).toBe('04:59');
   });
 
   it('a pause by hand does not stop the count', async () => {
@@ -125,7 +127,7 @@ describe('the sleep timer', () => {
     choose('5 minutes');
     await engine.pause();
     await seconds(3);
-    expect(timer.countdown).toBe('04:57');
+    expect(countdown()).toBe('04:57');
   });
 
   it.each([

@@ -15,7 +15,6 @@ import {
   SLEEP_TIMER_TICK_MS,
   sleepTimerChoice,
   sleepTimerOff,
-  sleepTimerText,
   sleepTimerTick,
   type SleepTimerState,
 } from './sleepTimerRules';
@@ -26,14 +25,12 @@ export type SleepTimerEngine = Pick<AudioEngine, 'getVolume' | 'setVolume' | 'pa
 
 export type SleepTimer = {
   sleepTimer: SleepTimerState;
-  // The header's countdown while the timer runs, else null.
-  countdown: string | null;
   openSleepTimerMenu: () => void;
   chooseSleepTimer: (time: number) => void;
   stopSleepTimer: () => void;
 };
 
-// The sleep timer of a player: the choices in the checkable sheet, the one-second count on the background
+// The sleep timer of a player (its button logs the opening): the choices in the checkable sheet, the one-second count on the background
 // timer, the fade over the last seconds and the pause at the end. It stops when the player goes away and
 // at every reset of the player from outside (log-out, the log-in screen), so it never fades and pauses the
 // playback of whoever comes next.
@@ -120,12 +117,10 @@ export function useSleepTimer(engine: SleepTimerEngine): SleepTimer {
       isVisible: true,
       isSleepTimer: true,
     });
-    analytics.logEvent('sleepTimerOpen').catch((error: unknown) => logger.warn(WHERE, error));
   }, [chooseSleepTimer, store, t]);
 
   return {
     sleepTimer,
-    countdown: sleepTimer.running ? sleepTimerText(sleepTimer.remaining) : null,
     openSleepTimerMenu,
     chooseSleepTimer,
     stopSleepTimer,

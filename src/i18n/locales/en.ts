@@ -361,6 +361,9 @@ const en = {
     imageViewer: 'Images',
     downloaded: 'Downloaded',
     selectWork: 'Select {{0}}',
+    mylistAdd: 'Add to My List: {{0}}',
+    mylistRemove: 'Remove from My List: {{0}}',
+    mylistMenu: 'My List options',
   },
 };
 

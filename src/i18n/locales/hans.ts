@@ -361,6 +361,9 @@ const hans: LocaleTable = {
     imageViewer: '图片',
     downloaded: '已下载',
     selectWork: '选择{{0}}',
+    mylistAdd: '添加到我的列表: {{0}}',
+    mylistRemove: '从我的列表中移除: {{0}}',
+    mylistMenu: '我的列表操作',
   },
 };
 

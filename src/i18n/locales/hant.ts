@@ -361,6 +361,9 @@ const hant: LocaleTable = {
     imageViewer: '圖片',
     downloaded: '已下載',
     selectWork: '選擇{{0}}',
+    mylistAdd: '加入我的清單: {{0}}',
+    mylistRemove: '從我的清單中移除: {{0}}',
+    mylistMenu: '我的清單操作',
   },
 };
 

@@ -361,6 +361,9 @@ const ja: LocaleTable = {
     imageViewer: '画像',
     downloaded: 'ダウンロード済み',
     selectWork: '{{0}}を選択',
+    mylistAdd: 'マイリストに追加: {{0}}',
+    mylistRemove: 'マイリストから削除: {{0}}',
+    mylistMenu: 'マイリストの操作',
   },
 };
 

@@ -361,6 +361,9 @@ const ko: LocaleTable = {
     imageViewer: '이미지',
     downloaded: '다운로드됨',
     selectWork: '{{0}} 선택',
+    mylistAdd: '마이리스트에 추가: {{0}}',
+    mylistRemove: '마이리스트에서 삭제: {{0}}',
+    mylistMenu: '마이리스트 메뉴',
   },
 };
 

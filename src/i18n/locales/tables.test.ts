@@ -31,8 +31,8 @@ describe('the five locale tables', () => {
     expect(flat[lang].map(([key]) => key)).toEqual(englishKeys);
   });
 
-  it.each(langs)('%s holds 234 texts in its top-level groups, in order', (lang) => {
-    expect(flat[lang]).toHaveLength(234);
+  it.each(langs)('%s holds 237 texts in its top-level groups, in order', (lang) => {
+    expect(flat[lang]).toHaveLength(237);
     const groups = Object.keys(tables[lang]).map((group) => [
       group,
       flat[lang].filter(([key]) => key.startsWith(`${group}.`)).length,
@@ -47,7 +47,7 @@ describe('the five locale tables', () => {
       ['dialog', 5],
       ['guestMode', 46],
       ['externalLinkModal', 5],
-      ['accessibility', 30],
+      ['accessibility', 33],
     ]);
   });
 
@@ -106,7 +106,7 @@ describe('the five locale tables', () => {
       })
       .filter(([, found, expected]) => found !== expected);
     expect(wrong).toEqual([]);
-    expect(englishKeys.filter((key) => text.en.get(key)!.includes('{{0}}'))).toHaveLength(20);
+    expect(englishKeys.filter((key) => text.en.get(key)!.includes('{{0}}'))).toHaveLength(22);
   });
 
   const placeholderLine: [Lang, number][] = [

@@ -1,7 +1,8 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import GridScreen from '../../screens/GridScreen';
 import HomeScreen from '../../screens/HomeScreen';
-import { FrameScreen } from './FrameScreen';
+import ListScreen from '../../screens/ListScreen';
 import type { WorkParams } from './workRoute';
 import WorkStack from './WorkStack';
 
@@ -14,22 +15,13 @@ export type HomeStackParamList = {
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-// The full lists, until their own screens are built.
-function ListFrame({ route }: NativeStackScreenProps<HomeStackParamList, 'List'>) {
-  return <FrameScreen name="List" detail={route.params.dataType} />;
-}
-
-function GridFrame({ route }: NativeStackScreenProps<HomeStackParamList, 'Grid'>) {
-  return <FrameScreen name="Grid" detail={route.params.title} />;
-}
-
 // The stack of the Home tab: the home screen first, the other pages pushed over it.
 export default function HomeStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Top" component={HomeScreen} />
-      <Stack.Screen name="List" component={ListFrame} />
-      <Stack.Screen name="Grid" component={GridFrame} />
+      <Stack.Screen name="List" component={ListScreen} />
+      <Stack.Screen name="Grid" component={GridScreen} />
       <Stack.Screen name="Work" component={WorkStack} />
     </Stack.Navigator>
   );

@@ -1,8 +1,9 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import GridScreen from '../../screens/GridScreen';
 import LibraryScreen from '../../screens/LibraryScreen';
+import MylistScreen from '../../screens/MylistScreen';
 import SearchScreen from '../../screens/SearchScreen';
-import { FrameScreen } from './FrameScreen';
 import type { WorkParams } from './workRoute';
 import WorkStack from './WorkStack';
 
@@ -16,22 +17,13 @@ export type LibraryStackParamList = {
 
 const Stack = createNativeStackNavigator<LibraryStackParamList>();
 
-// The mylist page and the circle and actor grids, until their own screens are built.
-function MylistFrame({ route }: NativeStackScreenProps<LibraryStackParamList, 'Mylist'>) {
-  return <FrameScreen name="Mylist" detail={route.params.title} />;
-}
-
-function GridFrame({ route }: NativeStackScreenProps<LibraryStackParamList, 'Grid'>) {
-  return <FrameScreen name="Grid" detail={route.params.title} />;
-}
-
 // The stack of the Library tab: the library screen first, the other pages pushed over it.
 export default function LibraryStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Top" component={LibraryScreen} />
-      <Stack.Screen name="Mylist" component={MylistFrame} />
-      <Stack.Screen name="Grid" component={GridFrame} />
+      <Stack.Screen name="Mylist" component={MylistScreen} />
+      <Stack.Screen name="Grid" component={GridScreen} />
       <Stack.Screen name="Work" component={WorkStack} />
       <Stack.Screen name="Search" component={SearchScreen} />
     </Stack.Navigator>

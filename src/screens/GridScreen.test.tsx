@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import '../i18n';
+
+import { setPurchase } from '../database/purchaseDB';
+import { setUpTestDatabases } from '../database/testDatabase';
+import { makeWork } from '../database/testWorks';
+import { purchaseSyncAtom } from '../state/purchaseSync';
+import { getCellStore } from '../state/store';
+import { StateRoot } from '../state/StateRoot';
+import GridScreen, { type GridParams } from './GridScreen';
+
+const db = setUpTestDatabases();
+
+type Routes = { Grid: GridParams; Work: { workno: string; isMainPage?: boolean } };
+const Stack = createNativeStackNavigator<Routes>();
+const navigationRef = createNavigationContainerRef<Routes>();
+
+function Probe({ route }: NativeStackScreenProps<Routes>) {
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params)}</Text>;
+}
+
+const circle = (id: string) => ({ id, name: { ja_JP: `Circle ${id}` }, name_phonetic: { ja_JP: '' } });
+const voice = (name: string) => [{ name, class: 'voice' }];
+
+// Two circles; a voice actor in two works; a work that is not audio; bought a day apart, KW04 newest.
+const works = [
+  makeWork('KW01', { maker: circle('MK1'), tags: voice('Aoi') as never, sales_date: 1_700_000_000_000 }),
+  makeWork('KW02', { maker: circle('MK2'), sales_date: 1_700_086_400_000 }),
+  makeWork('KW03', { maker: circle('MK1'), tags: voice('Aoi') as never, sales_date: 1_700_172_800_000 }),
+  makeWork('KW04', { maker: circle('MK1'), work_type: 'ICG', sales_date: 1_700_259_200_000 }),
+];
+
+// Starts the mounted store with a full purchase sync running.
+function SyncRunning() {
+  const store = useStore();
+  useState(() => store.set(purchaseSyncAtom, true));
+  return null;
+}
+
+function showGrid(params: GridParams, { syncing = false } = {}) {
+  render(
+    <StateRoot>
+      {syncing ? <SyncRunning /> : null}
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Grid" component={GridScreen} initialParams={params} />
+          <Stack.Screen name="Work" component={Probe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StateRoot>,
+  );
+}
+
+const shownWorks = () => screen.queryAllByTestId('work-grid-cell').map((cell) => within(cell).getAllByText(/^Title /)[0].props.children);
+
+beforeEach(async () => {
+  await db.signIn('grid-customer');
+  await setPurchase(works);
+});
+
+describe('the grid page', () => {
+  it.each([
+    ['all purchases', { dataType: 'purchase', title: 'Purchases' }, ['Title KW03', 'Title KW02', 'Title KW01']],
+    ['one circle', { dataType: 'circle', makerId: 'MK1', title: 'Circle MK1' }, ['Title KW03', 'Title KW01']],
+    ['one voice actor', { dataType: 'actor', title: 'Aoi' }, ['Title KW03', 'Title KW01']],
+  ] as const)('shows the audio works of %s under the title', async (_name, params, titles) => {
+    showGrid(params);
+    await waitFor(() => expect(shownWorks()).toHaveLength(titles.length));
+    expect([...shownWorks()].sort().reverse()).toEqual(titles);
+    expect(screen.getByTestId('grid-screen-title').props.children).toBe(params.title);
+  });
+
+  it('stays empty while a full purchase sync runs and shows the works once it ends', async () => {
+    showGrid({ dataType: 'purchase', title: 'Purchases' }, { syncing: true });
+    await screen.findByTestId('grid-screen-title');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shownWorks()).toHaveLength(0);
+    act(() => getCellStore().set(purchaseSyncAtom, false));
+    await waitFor(() => expect(shownWorks()).toHaveLength(3));
+  });
+
+  it('a tap opens the work as a main page', async () => {
+    showGrid({ dataType: 'circle', makerId: 'MK2', title: 'Circle MK2' });
+    await waitFor(() => expect(shownWorks()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('work-grid-cell'));
+    expect(JSON.parse((await screen.findByTestId('route-Work')).props.children)).toEqual({ workno: 'KW02', isMainPage: true });
+  });
+});
