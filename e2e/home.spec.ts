@@ -141,7 +141,10 @@ describe('home', () => {
       await signInFromOnboarding(page, store.origin, 1);
       const shown = await shownWorks(page);
       assert.deepEqual(shown, expectedRow(sampleAccounts[1].catalogue));
-      const others = new Set(sampleAccounts[0].catalogue.map((work) => work.workno));
-      assert.ok(shown.every((workno) => !others.has(workno)));
+      // The customers share one work; none of the works only the first one owns may show.
+      const own = new Set(sampleAccounts[1].catalogue.map((work) => work.workno));
+      const othersOnly = new Set(sampleAccounts[0].catalogue.map((work) => work.workno).filter((workno) => !own.has(workno)));
+      assert.ok(othersOnly.size > 0);
+      assert.ok(shown.every((workno) => !othersOnly.has(workno)));
     }));
 });

@@ -242,7 +242,7 @@ describe('library', () => {
       assert.equal(await visible(page.getByTestId('work-grid-cell')).count(), 0);
     }));
 
-  it('adds a track to the favourites, downloads it, lists it under the downloads, and removes the download', () =>
+  it('adds a track to the favourites, downloads it, plays the downloaded copy from the downloads, and removes the download', () =>
     road(async (page) => {
       const track = '01_雨音.mp3';
       await openWorkFromLibrary(page, '雨音のピアノ集');
@@ -279,6 +279,21 @@ describe('library', () => {
       await waitForTab(page, 'download');
       const row = visible(page.getByTestId('content-list-item')).filter({ hasText: '01_雨音' });
       await row.waitFor(WAIT);
+
+      // The downloaded copy plays, from the device rather than the file host.
+      await row.click();
+      await page.getByTestId('audio-player-content').waitFor(WAIT);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="player-title"]')?.textContent?.startsWith('01_雨音') === true,
+        undefined,
+        WAIT,
+      );
+      await page.waitForFunction(
+        `(() => { const media = window.rntp && window.rntp.getMediaElement(); return !!media && !media.paused && media.currentTime > 0.3 && (media.currentSrc || media.src).startsWith('blob:'); })()`,
+        undefined,
+        WAIT,
+      );
+      await page.getByTestId('player-close').click();
       // The only download listed: its menu button stands beside its row.
       await visible(page.getByTestId('content-list-item-menu')).click();
       const sheet = page.getByTestId('menu-modal');

@@ -191,14 +191,29 @@ describe('settings: downloads and log-out', () => {
     assert.equal(await visible(page, 'work-audio-row').getByTestId('download-mark').count(), 0);
   });
 
-  it('after a reload from the stored token, log-out shows onboarding and a reload stays signed out', async () => {
+  it('after a reload from the stored token, a playing track hides under Help, and log-out stops it and shows onboarding', async () => {
     const { page, store } = road;
     await page.reload();
     await page.getByRole('tab').first().waitFor({ timeout: ROAD_TIMEOUT });
+    await openWork(page, store.origin, SHARED_WORKNO);
+    await visible(page, 'work-audio-row').first().click({ timeout: ROAD_TIMEOUT });
+    await page.getByTestId('audio-player-content').waitFor({ timeout: ROAD_TIMEOUT });
+    await page.getByTestId('player-close').click();
+    const miniBar = page.getByTestId('mini-player');
+    await miniBar.waitFor({ timeout: ROAD_TIMEOUT });
+
     await openSettings(page);
+    await visible(page, 'setting-screen').getByText(texts.label2, { exact: true }).click();
+    await miniBar.waitFor({ state: 'hidden', timeout: ROAD_TIMEOUT });
+    await back(page, 'external-window-title-bar');
+    await miniBar.waitFor({ state: 'visible', timeout: ROAD_TIMEOUT });
+
     await visible(page, 'setting-screen').getByText('haruka@example.test').waitFor({ timeout: ROAD_TIMEOUT });
     await visible(page, 'log-out').click();
     await page.getByTestId('onboarding-screen').waitFor({ timeout: ROAD_TIMEOUT });
+    assert.equal(await miniBar.count(), 0);
+    // Nothing plays on: the page's media elements are all paused.
+    assert.equal(await page.evaluate("[...document.querySelectorAll('audio, video')].some((media) => !media.paused)"), false);
     await page.goto(store.origin);
     await page.getByTestId('onboarding-screen').waitFor({ timeout: ROAD_TIMEOUT });
     assert.equal(await page.getByRole('tab').count(), 0);

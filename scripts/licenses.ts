@@ -25,15 +25,16 @@ function loadChecker(): typeof LicenseChecker | null {
 }
 
 function finish(source: string, count: number): void {
-  if (!checkOnly) {
-    writeFileSync(target, source);
-    return;
-  }
   let committed = '';
   try {
     committed = readFileSync(target, 'utf8');
   } catch {
     // A missing list is out of date like any other.
+  }
+  if (!checkOnly) {
+    // An unchanged list keeps its time stamp, so the start script does not take it for a changed source.
+    if (committed !== source) writeFileSync(target, source);
+    return;
   }
   if (committed !== source) {
     console.error('src/constants/licenseList.ts is out of date with the installed packages: run `npm run licenses`.');

@@ -5,7 +5,6 @@ import {
   shuffledTracks,
   shuffleReference,
   sortSummaries,
-  storedPositionsOf,
 } from './playlistRules';
 
 const a = { workno: 'KX100001', src: '/a.mp3' };
@@ -60,20 +59,6 @@ describe('removal position', () => {
   it('counts entries the screen does not show', () => {
     // The hidden adult entry at 0 moves the shown track to 1.
     expect(removalPositionOf([{ workno: 'KX100004', src: '/x.wav' }, b], b.workno, b.src)).toBe(1);
-  });
-});
-
-describe('stored positions of the shown rows', () => {
-  const shown = (workno: string) => workno !== 'KX100004';
-  const hidden = { workno: 'KX100004', src: '/x.wav' };
-  it('skips the hidden entries', () => {
-    expect(storedPositionsOf([a, b], [hidden, a, hidden, b], shown)).toEqual([1, 3]);
-  });
-  it.each([
-    ['rows in another order than stored', [b, a], [a, b]],
-    ['a row more than stored', [a, b, c], [a, b]],
-  ])('gives nothing for %s', (_label, rows, stored) => {
-    expect(storedPositionsOf(rows, stored, shown)).toBeNull();
   });
 });
 

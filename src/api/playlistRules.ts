@@ -38,22 +38,6 @@ export function positionsAfterReorder(newOrder: string): Map<number, number> {
   return moved;
 }
 
-// The stored positions of the shown rows, read afresh from the table: the shown entries of the stored
-// list, in order, must be the rows in their stored order; null when they are not (another device changed
-// the playlist), so the caller loads it anew.
-export function storedPositionsOf(
-  rowsInStoredOrder: readonly EntryPair[],
-  stored: readonly EntryPair[],
-  isShown: (workno: string) => boolean,
-): number[] | null {
-  const positions: number[] = [];
-  stored.forEach((entry, position) => {
-    if (isShown(entry.workno)) positions.push(position);
-  });
-  if (positions.length !== rowsInStoredOrder.length) return null;
-  return positions.every((position, i) => samePair(stored[position], rowsInStoredOrder[i])) ? positions : null;
-}
-
 // A uniformly random order (Fisher–Yates); a list of more than one that would start with the track
 // playing now has that first entry moved to the end, so a shuffle never starts with it again.
 export function shuffledTracks<T extends EntryPair>(tracks: readonly T[], reference: EntryPair | null, random: () => number = Math.random): T[] {

@@ -105,6 +105,26 @@ describe('the guest home and detail pages', () => {
   });
 });
 
+describe('the guest player view', () => {
+  it('opens without the signed-in extras, and the album line only minimises it to the mini bar', async () => {
+    await mountGuestRoot();
+    await openWork(0);
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('guest-track')[1]);
+    });
+    await screen.findByTestId('audio-player-content');
+    for (const absent of ['player-track-list', 'player-track-menu', 'player-heart', 'player-heart-filled', 'player-subtitles']) {
+      expect(screen.queryByTestId(absent)).toBeNull();
+    }
+    expect(screen.getAllByText(en.guestMode.works.work1.enabledTracks.track2).length).toBeGreaterThan(0);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('player-album'));
+    });
+    expect(store.get(audioPlayerAtom)).toMatchObject({ isShowPlayer: true, isMiniPlayer: true, isReady: false });
+    expect(await screen.findByTestId('mini-player')).toBeTruthy();
+  });
+});
+
 describe('the register sheet', () => {
   it('opens from the banner and logs in only once it has hidden, also after a close and a reopen', async () => {
     await mountGuestRoot();

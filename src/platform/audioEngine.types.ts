@@ -52,6 +52,9 @@ export interface AudioEngine {
   // Whether the platform can tell if the engine's service runs (Android); elsewhere the player's own
   // record of its set-up decides.
   readonly checksService: boolean;
+  // Fetches the engine ahead of the first playback where it is loaded on demand (the browser), so a first
+  // play works offline; elsewhere it is there already.
+  preload(): Promise<void>;
   setupPlayer(): Promise<void>;
   isServiceRunning(): Promise<boolean>;
   updateOptions(options: EngineOptions): Promise<void>;

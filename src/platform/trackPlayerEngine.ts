@@ -69,6 +69,9 @@ export function createTrackPlayerEngine(load: () => Promise<Library>, checksServ
 
   return {
     checksService,
+    preload: async () => {
+      await player();
+    },
     setupPlayer: async () => {
       try {
         await (await tp()).setupPlayer({});

@@ -62,6 +62,7 @@ export function createFakeAudioEngine({ checksService = false } = {}): FakeAudio
       engine.emit('queueEnded', { track: engine.activeIndex, position: engine.position });
     },
     listenerCount: (event) => listeners.get(event)?.size ?? 0,
+    preload: async () => undefined,
 
     setupPlayer: op('setupPlayer', async () => {
       if (engine.setUp) throw Object.assign(new Error('The player has already been initialized via setupPlayer.'), { code: 'player_already_initialized' });

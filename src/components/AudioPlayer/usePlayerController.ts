@@ -97,6 +97,12 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
     if (!(error instanceof LoadStopped && error.message === 'overtaken')) logger.warn('AudioPlayer.load', error);
   };
 
+  // Where the engine comes on demand (the browser), it is fetched while the player waits, so the first
+  // play of a downloaded copy works without the network.
+  useEffect(() => {
+    audioEngine.preload().catch((error: unknown) => logger.warn('AudioPlayer.preload', error));
+  }, []);
+
   // A reset of the cells, here or from outside (log-out, the log-in screen), stops a load on its way at
   // once: the new request's render comes later, and a load may reach its hand-over in between.
   useEffect(
