@@ -89,3 +89,58 @@ describe('mylists in the browser', { timeout: 300_000 }, () => {
     await page.getByTestId('library-screen').waitFor(WAIT);
   });
 });
+
+describe('the sleep timer in the browser', { timeout: 300_000 }, () => {
+  let store: RunningStore;
+  let browser: Browser;
+  before(async () => {
+    store = await startStore();
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser?.close();
+    await store?.close();
+  });
+
+  const element = (page: Page) =>
+    page.evaluate('(() => { const m = window.rntp.getMediaElement(); return { volume: m.volume, paused: m.paused }; })()') as Promise<{
+      volume: number;
+      paused: boolean;
+    }>;
+
+  it('counts 5 minutes from 05:00, fades the volume over the last ticks, pauses, and shows "Off" ticked again', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    // Installed before the app loads, so the app's timers run on the page clock.
+    await page.clock.install();
+    await signInFromOnboarding(page, store.origin);
+    await page.goto(`${store.origin}/app?deepLinkInfo=work_KX100003`);
+    await page.getByTestId('work-audio-row').first().click(WAIT);
+    await page.getByTestId('audio-player-content').waitFor(WAIT);
+    // The short tracks repeat, so the queue's end never stops the timer first.
+    await page.getByTestId('player-repeat').click();
+
+    await page.getByTestId('player-sleep-timer').click();
+    await page.getByTestId('check-menu-modal').getByText(en.components.SleepTimerModal.label3, { exact: true }).click(WAIT);
+    const timer = page.getByTestId('player-sleep-timer');
+    await timer.getByText('05:00', { exact: true }).waitFor(WAIT);
+
+    const volumes: number[] = [];
+    for (let second = 0; second < 301; second += 1) {
+      await page.clock.runFor(1000);
+      if (second >= 288) volumes.push((await element(page)).volume);
+    }
+    await page.clock.runFor(1000);
+    const end = await element(page);
+    assert.ok(volumes.some((volume) => volume < 0.95), `the volume fell: ${volumes.join(', ')}`);
+    assert.ok(volumes.some((volume) => volume < 0.2), `the volume came close to silence: ${volumes.join(', ')}`);
+    assert.equal(end.paused, true);
+    assert.equal(end.volume, 1);
+
+    await page.getByTestId('player-sleep-timer').click();
+    const off = page.getByTestId('check-menu-modal').getByRole('radio', { name: en.components.SleepTimerModal.label2 });
+    await off.waitFor(WAIT);
+    assert.equal(await off.getByTestId('check-tick').count(), 1);
+    await context.close();
+  });
+});
