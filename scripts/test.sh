@@ -14,4 +14,5 @@ npx jest --ci
 echo '== web export'
 npm run export:web
 echo '== browser roads'
-node --import tsx --test e2e/*.spec.ts
+# Each road drives its own Chromium and stand-in; four at a time keep a busy machine from timing them out.
+node --import tsx --test --test-concurrency=4 e2e/*.spec.ts
