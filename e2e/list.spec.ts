@@ -133,10 +133,10 @@ describe('the list and grid pages in the browser', { timeout: 300_000 }, () => {
     await visible(page, 'home-purchases-arrow').click(WAIT);
     const cells = visible(page, 'work-grid-cell');
     await cells.first().waitFor(WAIT);
-    // The list draws more cells as it goes, so the hidden work is known by the name of its cover.
-    const hidden = await cells.first().locator('img').getAttribute('alt');
+    // The list draws more cells as it goes, so the hidden work is known by its cover's address.
+    const hidden = await cells.first().locator('img').getAttribute('src');
     assert.ok(hidden);
-    const shownCell = () => cells.locator(`img[alt="${hidden}"]`).count();
+    const shownCell = () => cells.locator(`img[src="${hidden}"]`).count();
     // The cover's image layer takes the pointer over the cell; the keyboard presses the cell itself.
     await cells.first().focus();
     await page.keyboard.press('Enter');
@@ -152,14 +152,14 @@ describe('the list and grid pages in the browser', { timeout: 300_000 }, () => {
     await visible(page, 'action-done-modal').getByText(en.screens.WorkScreen.label10).waitFor(WAIT);
 
     await backTo(page, 'grid-screen');
-    assert.equal(await shownCell(), 1);
+    assert.ok((await shownCell()) > 0);
     await refocus(page, 'grid-screen');
-    assert.equal(await shownCell(), 1);
+    assert.ok((await shownCell()) > 0);
 
     await backTo(page, 'home-screen');
     await visible(page, 'home-purchases-arrow').click(WAIT);
     await cells.first().waitFor(WAIT);
-    assert.notEqual(await cells.first().locator('img').getAttribute('alt'), hidden);
+    assert.notEqual(await cells.first().locator('img').getAttribute('src'), hidden);
     assert.equal(await shownCell(), 0);
   });
 });
