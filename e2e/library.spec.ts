@@ -280,7 +280,9 @@ describe('library', () => {
       const row = visible(page.getByTestId('content-list-item')).filter({ hasText: '01_雨音' });
       await row.waitFor(WAIT);
 
-      // The downloaded copy plays, from the device rather than the file host.
+      // The downloaded copy plays as the page's first play with the network gone, from the device
+      // rather than the file host.
+      await page.context().setOffline(true);
       await row.click();
       await page.getByTestId('audio-player-content').waitFor(WAIT);
       await page.waitForFunction(
@@ -293,6 +295,7 @@ describe('library', () => {
         undefined,
         WAIT,
       );
+      await page.context().setOffline(false);
       await page.getByTestId('player-close').click();
       // The only download listed: its menu button stands beside its row.
       await visible(page.getByTestId('content-list-item-menu')).click();

@@ -154,26 +154,20 @@ describe('the player in the browser', { timeout: 180_000 }, () => {
     await page.getByTestId('confirm-modal').getByText('OK').click({ timeout: ROAD_TIMEOUT });
     await page.getByText(/will be downloaded/).waitFor({ timeout: ROAD_TIMEOUT });
     await page.getByTestId('confirm-modal').getByText('OK').click({ timeout: ROAD_TIMEOUT });
-    // Both audio files downloaded: their marks show without a percentage.
+    // All four files downloaded (the two audio files, the image and the text): their marks show
+    // without a percentage.
     await page.waitForFunction(
       () => {
-        const marks = [...document.querySelectorAll('[data-testid="work-audio-row"] [data-testid="download-mark"]')];
-        return marks.length === 2 && marks.every((mark) => !/\d/.test(mark.textContent ?? ''));
+        const marks = [...document.querySelectorAll('[data-testid="work-file-list"] [data-testid="download-mark"]')];
+        return marks.length === 4 && marks.every((mark) => !/\d/.test(mark.textContent ?? ''));
       },
       undefined,
       { timeout: ROAD_TIMEOUT },
     );
 
-    // The web engine is loaded with the first playback, so one track streams before the network goes.
-    await playTrack(page, 1, 'track02');
-    await waitForMedia(page, isPlayingAt(0.2), 'streamed a track');
-    await page.getByTestId('player-close').click();
-    await playerGone(page);
+    // The first play of the page, with the network already gone.
     await context.setOffline(true);
-    await page.getByTestId('work-audio-row').nth(0).click();
-    await page.getByTestId('mini-player').waitFor({ timeout: ROAD_TIMEOUT });
-    await page.getByTestId('mini-player-open').click();
-    await waitForTitle(page, 'track01');
+    await playTrack(page, 0, 'track01');
     const first = await waitForMedia(page, isPlayingAt(0.3), 'played the downloaded copy');
     assert.match(first.src, /^blob:/);
 

@@ -241,10 +241,14 @@ describe('settings: downloads and log-out', () => {
     await visible(page, 'work-audio-row').waitFor({ timeout: ROAD_TIMEOUT });
   });
 
-  // The rows mark a track whose file lies in the downloads folder, which every account on the device
-  // shares: the first customer's copy of the shared work still marks it for the second.
-  it('the second customer sees no download mark on the shared work', { todo: 'row marks do not yet ask the account records' }, async () => {
+  // The downloads folder is shared by every account on the device: the first customer's copy of the shared
+  // work lies there still, and marks nothing for the second, who has no record of it.
+  it('the second customer sees no download mark on the shared work', async () => {
     const { page } = road;
-    assert.equal(await visible(page, 'work-audio-row').getByTestId('download-mark').count(), 0);
+    const rows = visible(page, 'work-audio-row');
+    await rows.first().waitFor({ timeout: ROAD_TIMEOUT });
+    // The rows test the folder and the records after they are drawn; give that time to land.
+    await page.waitForTimeout(1000);
+    assert.equal(await rows.getByTestId('download-mark').count(), 0);
   });
 });

@@ -17,6 +17,17 @@ export function isInTransfer(optimizedHashname: string): boolean {
   return inTransfer.has(optimizedHashname);
 }
 
+// Whether the signed-in account holds the file: its copy lies in the downloads folder and the account
+// records it. The folder is shared by every account on the device, so a file there alone may be another
+// account's; a record whose file is gone is no download either. A name that is not a plain file name is
+// never there.
+export async function isTrackDownloaded(hashname: string, optimizedHashname: string): Promise<boolean> {
+  const path = localFilePath(optimizedHashname);
+  if (path === null || hashname === '') return false;
+  if (!(await fileSystem.exists(path))) return false;
+  return hasOfflineDownloadDB(hashname);
+}
+
 export type TrackDownloadRequest = {
   // What the file is recorded as once it is on the device; `optimizedHashname` is its local name and
   // `hashname` its key in the download marks.

@@ -4,12 +4,17 @@ import path from 'node:path';
 
 import { fileSystemFake } from '../../test/fakes/fileSystem';
 import { DownloadWritePath } from '../constants/paths';
+import { setOfflineDownloadDB } from '../database/offlineDownloadDB';
+import { setUpTestDatabases } from '../database/testDatabase';
+import { makeTrack } from '../database/testWorks';
 import { downloadAtom } from '../state/download';
 import { getCellStore } from '../state/store';
 import { StateRoot } from '../state/StateRoot';
 import ContentList, { type ContentListProps, type ContentTrackItem } from './ContentList';
 
 jest.mock('../platform/fileSystem', () => jest.requireActual('../../test/fakes/fileSystem'));
+
+setUpTestDatabases();
 
 afterEach(() => fileSystemFake.reset());
 
@@ -113,6 +118,11 @@ describe('download mark', () => {
     fs.mkdirSync(path.dirname(file), { recursive: true });
     fs.writeFileSync(file, 'audio');
   }
+  // What a finished download leaves: the file in the shared folder and this account's record of it.
+  async function download(n: number) {
+    storeFile(`opt${n}.mp3`);
+    await setOfflineDownloadDB(makeTrack(n));
+  }
 
   it('shows the progress of a running download, rounded down, and the icon alone when it is done', async () => {
     await show({ type: 'recent', items: [track(1)], onPress: jest.fn() });
@@ -125,9 +135,25 @@ describe('download mark', () => {
   });
 
   it('finds a downloaded copy in the downloads folder without a cell entry', async () => {
-    storeFile('opt2.mp3');
+    await download(2);
     await show({ type: 'download', items: [track(1), track(2)], onPress: jest.fn() });
     await waitFor(() => expect(screen.getAllByTestId('download-mark')).toHaveLength(1));
+  });
+
+  // The folder is shared by every account on the device: the mark needs this account's record as well.
+  it.each<[string, boolean, boolean, boolean]>([
+    ['the file and its record', true, true, true],
+    ['the file alone, as another account left it', true, false, false],
+    ['the record alone, its file gone', false, true, false],
+  ])('with %s', async (_label, hasFile, hasRecord, marked) => {
+    if (hasFile) storeFile('opt1.mp3');
+    if (hasRecord) await setOfflineDownloadDB(makeTrack(1));
+    await show({ type: 'download', items: [track(1), track(2)], onPress: jest.fn() });
+    if (marked) await waitFor(() => expect(screen.getAllByTestId('download-mark')).toHaveLength(1));
+    else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(screen.queryByTestId('download-mark')).toBeNull();
+    }
   });
 
   // The stored name comes from the store: one that is not a bare name must not reach the file system,
@@ -136,7 +162,8 @@ describe('download mark', () => {
     ['climbs out of the folder and back', '../corvana/opt2.mp3'],
     ['hides its extension behind a direction override', 'opt\u202e2.mp3'],
   ])('does not look up a stored name that %s', async (_label, optimizedHashname) => {
-    storeFile('opt2.mp3');
+    await download(1);
+    await download(2);
     storeFile('opt\u202e2.mp3');
     await show({ type: 'download', items: [track(1, { optimizedHashname }), track(2)], onPress: jest.fn() });
     await waitFor(() => expect(screen.getAllByTestId('download-mark')).toHaveLength(1));
@@ -145,7 +172,7 @@ describe('download mark', () => {
   });
 
   it('never marks a playlist row', async () => {
-    storeFile('opt1.mp3');
+    await download(1);
     act(() => getCellStore().set(downloadAtom, {}));
     await show({ type: 'playlist', items: [{ id: 1, title: 'Songs', thumbnail: '' }], onPress: jest.fn() });
     expect(screen.queryByTestId('download-mark')).toBeNull();

@@ -39,7 +39,7 @@ const asTrack = (item: ContentItem) => item as Partial<ContentTrackItem>;
 function DownloadMarkView({ item, type }: { item: ContentItem; type: ContentListType }) {
   const { hashname, optimizedHashname } = asTrack(item);
   // Tested again when the item or the kind changes, not at every progress report.
-  const found = useFileOnDevice(isTrackKind(type) ? (optimizedHashname ?? '') : '', [item, type]);
+  const found = useFileOnDevice(hashname, isTrackKind(type) ? (optimizedHashname ?? '') : '', [item, type]);
   return <DownloadMark hashname={hashname} found={found} />;
 }
 

@@ -3,20 +3,22 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { localFilePath } from '../api/fileNames';
+import { isTrackDownloaded } from '../api/trackDownload';
 import { colors } from '../constants/colors';
-import { fileSystem } from '../platform/fileSystem';
 import { downloadStatusOf, useDownload } from '../state/download';
 import { downloadMarkOf } from './listRules';
 
-// Whether the file's optimised copy lies in the downloads folder. Tested after the row is drawn, and
-// again whenever one of `recheckOn` changes; a name that is not a plain file name is never there.
-export function useFileOnDevice(optimizedName: string, recheckOn: readonly unknown[]): boolean {
+// Whether this account holds the file's optimised copy (see `isTrackDownloaded`). Tested after the row is
+// drawn, and again whenever one of `recheckOn` changes.
+export function useFileOnDevice(
+  hashname: string | undefined,
+  optimizedName: string,
+  recheckOn: readonly unknown[],
+): boolean {
   const [found, setFound] = useState(false);
   useEffect(() => {
     let isCurrent = true;
-    const path = localFilePath(optimizedName);
-    (path ? fileSystem.exists(path) : Promise.resolve(false)).then(
+    isTrackDownloaded(hashname ?? '', optimizedName).then(
       (exists) => {
         if (isCurrent) setFound(exists);
       },
@@ -29,12 +31,12 @@ export function useFileOnDevice(optimizedName: string, recheckOn: readonly unkno
     };
     // The callers name what makes the test run again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [optimizedName, ...recheckOn]);
+  }, [hashname, optimizedName, ...recheckOn]);
   return found;
 }
 
 // A row's download mark: the cell's entry with its percentage while below 100, else the icon alone
-// when the file was found on the device.
+// when this account holds the file.
 export function DownloadMark({ hashname, found }: { hashname: string | undefined; found: boolean }) {
   const { t } = useTranslation();
   const { download } = useDownload();

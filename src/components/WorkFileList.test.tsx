@@ -13,7 +13,9 @@ import { clearDownloadAuthorizations } from '../api/downloadAuthorization';
 import '../i18n';
 import type { PlayfileEntry, ZiptreeNode } from '../api/workFileTreeRules';
 import { DownloadWritePath } from '../constants/paths';
+import { setOfflineDownloadDB } from '../database/offlineDownloadDB';
 import { setUpTestDatabases } from '../database/testDatabase';
+import { makeTrack } from '../database/testWorks';
 import { setUserTokenDB } from '../database/userTokenDB';
 import { audioPlaylistAtom, defaultAudioPlaylist } from '../state/audioPlaylist';
 import { downloadAtom, type DownloadMap } from '../state/download';
@@ -147,22 +149,30 @@ describe('row texts', () => {
 
 describe('download marks', () => {
   const markOf = (name: string) => within(rowOf(name)).queryByTestId('download-mark');
+  // The downloads folder is shared by every account on the device; this account's record says the file is its own.
+  function storeFile(optimized: string) {
+    fs.mkdirSync(fileSystemFake.localPath(DownloadWritePath), { recursive: true });
+    fs.writeFileSync(fileSystemFake.localPath(`${DownloadWritePath}${optimized}`), 'x');
+  }
+  const record = (hashname: string, optimized: string) =>
+    setOfflineDownloadDB(makeTrack(1, { workno: 'KX100001', hashname, optimizedHashname: optimized }));
+  async function download(hashname: string, optimized: string) {
+    storeFile(optimized);
+    await record(hashname, optimized);
+  }
 
   it.each<[string, DownloadMap[string] | null, boolean, string | null]>([
     ['an entry just started', { hashname: '', progress: 0, downloadStatus: 'start' }, false, '0%'],
     ['an entry in progress', { hashname: '', progress: 42.7, downloadStatus: 'inProgress' }, false, '42%'],
     ['a finished entry', { hashname: '', progress: 100, downloadStatus: 'done' }, false, null],
-    ['no entry, the copy on the device', null, true, null],
+    ['no entry, the copy on the device and recorded', null, true, null],
   ])('%s', async (_label, entry, onDevice, percent) => {
     const rows = [
       ['01_Opening.WAV', 'h1.wav', 'opt-01_Opening.WAV'],
       ['Cover.jpg', 'h2.jpg', 'opt-Cover.jpg'],
       ['Notes.txt', 'h6.txt', 'opt-text'],
     ];
-    if (onDevice) {
-      fs.mkdirSync(fileSystemFake.localPath(DownloadWritePath), { recursive: true });
-      for (const [, , optimized] of rows) fs.writeFileSync(fileSystemFake.localPath(`${DownloadWritePath}${optimized}`), 'x');
-    }
+    if (onDevice) for (const [, hashname, optimized] of rows) await download(hashname, optimized);
     await show();
     if (entry) {
       act(() => getCellStore().set(downloadAtom, Object.fromEntries(rows.map(([, hashname]) => [hashname, { ...entry, hashname }]))));
@@ -175,11 +185,25 @@ describe('download marks', () => {
     expect(markOf('02_Night.mp3')).toBeNull();
   });
 
+  it.each<[string, boolean, boolean, boolean]>([
+    ['the file and this account\'s record', true, true, true],
+    ['the file alone, as another account left it', true, false, false],
+    ['the record alone, its file gone', false, true, false],
+  ])('a track with %s', async (_label, hasFile, hasRecord, marked) => {
+    if (hasFile) storeFile('opt-02_Night.mp3');
+    if (hasRecord) await record('h3.mp3', 'opt-02_Night.mp3');
+    await show();
+    if (marked) await waitFor(() => expect(markOf('02_Night.mp3')).not.toBeNull());
+    else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(markOf('02_Night.mp3')).toBeNull();
+    }
+  });
+
   it('finds a track that a run finished once the cell changes', async () => {
     await show();
     expect(markOf('02_Night.mp3')).toBeNull();
-    fs.mkdirSync(fileSystemFake.localPath(DownloadWritePath), { recursive: true });
-    fs.writeFileSync(fileSystemFake.localPath(`${DownloadWritePath}opt-02_Night.mp3`), 'x');
+    await download('h3.mp3', 'opt-02_Night.mp3');
     act(() => getCellStore().set(downloadAtom, { other: { hashname: 'other', progress: 10, downloadStatus: 'inProgress' } }));
     await waitFor(() => expect(markOf('02_Night.mp3')).not.toBeNull());
   });

@@ -47,7 +47,7 @@ function AudioRow({ item, workno, hasPlayingTrack, onPress, controls }: Props) {
   const { audioPlaylist } = useAudioPlaylist();
   const { download } = useDownload();
   const optimized = item.playfile?.audio?.optimized;
-  const found = useFileOnDevice(optimizedNameOf(item.playfile), [item, download]);
+  const found = useFileOnDevice(item.hashname, optimizedNameOf(item.playfile), [item, download]);
   const isPlaying = isCurrentTrack(audioPlaylist.currentItem, workno, item.name);
 
   // The caller's controls sit beside the row's own button, not inside it, so each is a button of its own;

@@ -41,7 +41,7 @@ function useThumbnailUri(workno: string, hashname: string | undefined): string |
 export default function WorkListItemImage({ item, workno, onPress }: Props) {
   const { t } = useTranslation();
   const uri = useThumbnailUri(workno, item.hashname);
-  const found = useFileOnDevice(optimizedNameOf(item.playfile), [item, workno]);
+  const found = useFileOnDevice(item.hashname, optimizedNameOf(item.playfile), [item, workno]);
   const full = item.playfile?.image?.files;
 
   return (

@@ -13,7 +13,7 @@ type Props = { item: ZiptreeNode; onPress: () => void };
 // A text-file row of a work's file list.
 export default function WorkListItemText({ item, onPress }: Props) {
   const { t } = useTranslation();
-  const found = useFileOnDevice(optimizedNameOf(item.playfile), [item]);
+  const found = useFileOnDevice(item.hashname, optimizedNameOf(item.playfile), [item]);
   const size = item.playfile?.size;
 
   return (
