@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import en from '../src/i18n/locales/en';
+import { SHARED_WORKNO } from '../devstore/catalogue';
 import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
 import { launchChromium, startStore, type RunningStore } from './support';
 
@@ -33,6 +34,13 @@ async function confirm(page: Page, pressText: string): Promise<void> {
   await page.getByTestId('confirm-modal').last().getByText(pressText, { exact: true }).click(WAIT);
 }
 
+// The "add to a mylist" sheet that a work page or the player opens: one tap adds, closes it and names the list.
+// Over the player the notice shows in two copies (the root's and the player's own), so the last one is read.
+async function pickMylist(page: Page, title: string): Promise<void> {
+  await page.getByTestId('mylist-add-sheet').getByTestId('content-list-item').filter({ hasText: title }).click(WAIT);
+  await page.getByTestId('action-done-modal').getByText(title).last().waitFor(WAIT);
+}
+
 async function headerMenu(page: Page, label: string): Promise<void> {
   await page.getByTestId('mylist-menu').click(WAIT);
   await page.getByTestId('common-menu-modal').getByText(label, { exact: true }).click(WAIT);
@@ -54,7 +62,7 @@ describe('mylists in the browser', { timeout: 300_000 }, () => {
     await store?.close();
   });
 
-  it('makes a mylist from the library, fills it, removes a work and deletes the list; the store agrees each time', async () => {
+  it('makes a mylist from the library, fills it from work pages and the player, removes a work and deletes the list; the store agrees each time', async () => {
     const title = 'Night & day #1';
     await page.getByRole('tab', { name: en.Page.TabStack.label2 }).click();
     await page.getByTestId('library-tab-mylist').click(WAIT);
@@ -66,21 +74,45 @@ describe('mylists in the browser', { timeout: 300_000 }, () => {
     await works.first().waitFor(WAIT);
     assert.deepEqual((await untilStore(page, title, 0))?.data, []);
 
+    // The sheet that made it adds and takes away again.
     await works.nth(0).click();
     await sheet.getByTestId('mylist-sheet-remove').first().waitFor(WAIT);
-    await works.nth(1).click();
-    const filled = await untilStore(page, title, 2);
+    await untilStore(page, title, 1);
+    await works.nth(0).click();
+    await sheet.getByTestId('mylist-sheet-add').first().waitFor(WAIT);
+    await untilStore(page, title, 0);
     await sheet.getByTestId('mylist-sheet-complete').click();
 
+    // Two works from their own pages, in the order added.
+    for (const [count, workno] of [[1, 'KY200001'], [2, 'KY200002']] as const) {
+      await page.goto(`${store.origin}/app?deepLinkInfo=work_${workno}`);
+      await page.getByTestId('work-mylist').click(WAIT);
+      await pickMylist(page, title);
+      assert.equal((await untilStore(page, title, count))?.data.at(-1), workno);
+    }
+
+    // The third from the player's track menu, for the work that plays.
+    await page.goto(`${store.origin}/app?deepLinkInfo=work_${SHARED_WORKNO}`);
+    await page.getByTestId('work-audio-row').first().click(WAIT);
+    await page.getByTestId('audio-player-content').waitFor(WAIT);
+    await page.getByTestId('player-track-menu').click(WAIT);
+    await page.getByTestId('menu-modal').getByText(en.components.MenuModal.label8, { exact: true }).click(WAIT);
+    await pickMylist(page, title);
+    const filled = await untilStore(page, title, 3);
+    assert.deepEqual(filled?.data, ['KY200001', 'KY200002', SHARED_WORKNO]);
+    await page.getByTestId('player-close').click(WAIT);
+
+    await page.getByRole('tab', { name: en.Page.TabStack.label2 }).click();
+    await page.getByTestId('library-tab-mylist').click(WAIT);
     await page.getByTestId('content-list-item').filter({ hasText: title }).click(WAIT);
     await page.getByTestId('mylist-title').filter({ hasText: title }).waitFor(WAIT);
-    assert.equal(await page.getByTestId('mylist-work-item').count(), 2);
+    await page.getByTestId('mylist-work-item').nth(2).waitFor(WAIT);
+    assert.equal(await page.getByTestId('mylist-work-item').count(), 3);
 
     await headerMenu(page, en.screens.MylistScreen.label5);
-    await page.getByTestId('mylist-work-delete').first().click(WAIT);
+    await page.getByTestId('mylist-work-delete').nth(1).click(WAIT);
     await confirm(page, en.screens.MylistScreen.label3);
-    const left = await untilStore(page, title, 1);
-    assert.deepEqual(left?.data, filled?.data.slice(1));
+    assert.deepEqual((await untilStore(page, title, 2))?.data, ['KY200001', SHARED_WORKNO]);
     await page.getByTestId('mylist-complete').click();
 
     await headerMenu(page, en.screens.MylistScreen.label6);
