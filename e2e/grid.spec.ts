@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import en from '../src/i18n/locales/en';
+import { ROAD_TIMEOUT, signedInRoad } from './accountSupport';
+
+const WAIT = { timeout: ROAD_TIMEOUT };
+// A desktop window: the cover of a cell is far taller than a phone's whole cell.
+const VIEWPORT = { width: 1600, height: 900 };
+// Enough works that the grid is many windows long and the list draws only some of its rows.
+const CATALOGUE_SIZE = 120;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+// The stacks and tabs keep covered pages in the document; only the page on top shows.
+const cellsOf = (page: Page, screenID: string): Locator =>
+  page.locator(`[data-testid="${screenID}"]:visible [data-testid="work-grid-cell"]:visible`);
+
+async function cellBoxes(cells: Locator): Promise<Box[]> {
+  await cells.first().waitFor(WAIT);
+  return cells.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const { x, y, width, height } = node.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  );
+}
+
+// Sub-pixel rounding may make neighbours touch; anything more is an overlap.
+const overlapOf = (a: Box, b: Box) =>
+  Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) - 0.5) *
+  Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) - 0.5);
+
+function assertGridLaidOut(boxes: Box[]): void {
+  assert.ok(boxes.length >= 2, `only ${boxes.length} cells drawn`);
+  boxes.forEach((a, i) =>
+    boxes.slice(i + 1).forEach((b, j) => assert.equal(overlapOf(a, b), 0, `cell ${i} overlaps cell ${i + j + 1}: ${JSON.stringify([a, b])}`)),
+  );
+  const columns = new Set(boxes.map((box) => Math.round(box.x)));
+  assert.equal(columns.size, 2, `cells stand in columns at ${[...columns].join(', ')}`);
+}
+
+const onScreen = (box: Box) => box.y + box.height > 0 && box.y < VIEWPORT.height;
+
+// The title a cell shows, its first text.
+const titleOf = (cell: Locator) => cell.locator('div[dir="auto"]').first();
+
+async function opensWork(page: Page, title: string): Promise<void> {
+  await page.locator('[data-testid="work-title"]:visible').filter({ hasText: title }).waitFor(WAIT);
+}
+
+async function back(page: Page, screenID: string): Promise<void> {
+  await page.locator('[data-testid="back-button"]:visible').last().click(WAIT);
+  await page.locator(`[data-testid="${screenID}"]:visible`).waitFor(WAIT);
+}
+
+describe('the works grid in a wide window', { timeout: 300_000 }, () => {
+  const road = signedInRoad(VIEWPORT, { catalogueSize: CATALOGUE_SIZE });
+
+  it('lays the purchases grid out in two columns whose cells never overlap, also far down, and a click on a cover or a title opens its work', async () => {
+    const { page } = road;
+    // The grid reads its works when it is made: after the first sync has filled the library.
+    await page.locator('[data-testid="home-work-cover"]:visible').first().waitFor(WAIT);
+    await page.locator('[data-testid="home-purchases-arrow"]:visible').click(WAIT);
+    const cells = cellsOf(page, 'grid-screen');
+    assertGridLaidOut(await cellBoxes(cells));
+
+    // A wheel turn at a time, as a reader scrolls, past the rows the list draws at first.
+    await cells.first().hover();
+    for (let turn = 0; turn < 12; turn += 1) await page.mouse.wheel(0, VIEWPORT.height);
+    await page.waitForTimeout(500);
+    const far = await cellBoxes(cells);
+    assertGridLaidOut(far);
+    const shownFar = far.filter(onScreen);
+    assert.ok(shownFar.length > 0, 'the window shows no cell after scrolling');
+
+    // The cover of a cell in the window, clicked as a mouse does, where the picture is drawn.
+    const farIndex = far.indexOf(shownFar[0]);
+    const farCell = cells.nth(farIndex);
+    const farTitle = await titleOf(farCell).innerText();
+    await farCell.locator('img').click(WAIT);
+    await opensWork(page, farTitle);
+    await back(page, 'grid-screen');
+
+    // Now the title of the cell beside that one.
+    const beside = cells.nth(farIndex % 2 === 0 ? farIndex + 1 : farIndex - 1);
+    const besideTitle = await titleOf(beside).innerText();
+    assert.notEqual(besideTitle, farTitle);
+    await titleOf(beside).click(WAIT);
+    await opensWork(page, besideTitle);
+    await back(page, 'grid-screen');
+  });
+
+  it('lays the library works tab out the same way, and a click on a cell opens its work', async () => {
+    const { page } = road;
+    await page.getByRole('tab', { name: en.Page.TabStack.label2 }).click();
+    // The works tab is the one the library opens on.
+    await page.locator('[data-testid="library-tab-works"][aria-selected="true"]:visible').waitFor(WAIT);
+    const cells = cellsOf(page, 'library-list-works');
+    assertGridLaidOut(await cellBoxes(cells));
+    const title = await titleOf(cells.nth(1)).innerText();
+    await cells.nth(1).click(WAIT);
+    await opensWork(page, title);
+  });
+
+  it("lays the playlist add sheet's works tab out the same way, and a click on a cell opens its track picker", async () => {
+    const { page } = road;
+    await page.getByRole('tab', { name: en.Page.TabStack.label3 }).click();
+    await page.locator('[data-testid^="playlist-create"]:visible').first().click(WAIT);
+    const sheet = page.getByTestId('playlist-add-sheet');
+    await sheet.getByTestId('playlist-save').click(WAIT);
+    await sheet.getByTestId('playlist-tab-works').click(WAIT);
+    const cells = sheet.locator('[data-testid="work-grid-cell"]:visible');
+    assertGridLaidOut(await cellBoxes(cells));
+    const title = await titleOf(cells.nth(2)).innerText();
+    await cells.nth(2).click(WAIT);
+    await sheet.getByTestId('playlist-work-picker').getByText(title, { exact: true }).first().waitFor(WAIT);
+  });
+});
