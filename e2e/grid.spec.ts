@@ -12,17 +12,20 @@ const VIEWPORT = { width: 1600, height: 900 };
 const CATALOGUE_SIZE = 120;
 
 type Box = { x: number; y: number; width: number; height: number };
+type CellBox = Box & { title: string };
 
 // The stacks and tabs keep covered pages in the document; only the page on top shows.
 const cellsOf = (page: Page, screenID: string): Locator =>
   page.locator(`[data-testid="${screenID}"]:visible [data-testid="work-grid-cell"]:visible`);
 
-async function cellBoxes(cells: Locator): Promise<Box[]> {
+// Each drawn cell's box and title (its first text).
+async function cellBoxes(cells: Locator): Promise<CellBox[]> {
   await cells.first().waitFor(WAIT);
   return cells.evaluateAll((nodes) =>
     nodes.map((node) => {
       const { x, y, width, height } = node.getBoundingClientRect();
-      return { x, y, width, height };
+      const title = (node.querySelector('div[dir="auto"]') as HTMLElement | null)?.innerText ?? '';
+      return { x, y, width, height, title };
     }),
   );
 }
@@ -72,23 +75,21 @@ describe('the works grid in a wide window', { timeout: 300_000 }, () => {
     await page.waitForTimeout(500);
     const far = await cellBoxes(cells);
     assertGridLaidOut(far);
-    const shownFar = far.filter(onScreen);
-    assert.ok(shownFar.length > 0, 'the window shows no cell after scrolling');
+    const farCell = far.find(onScreen);
+    assert.ok(farCell, 'the window shows no cell after scrolling');
 
-    // The cover of a cell in the window, clicked as a mouse does, where the picture is drawn.
-    const farIndex = far.indexOf(shownFar[0]);
-    const farCell = cells.nth(farIndex);
-    const farTitle = await titleOf(farCell).innerText();
-    await farCell.locator('img').click(WAIT);
-    await opensWork(page, farTitle);
+    // The list draws other cells as it goes, so a cell is known by its title; its cover is clicked where
+    // the picture is drawn.
+    const cellNamed = (title: string) => cells.filter({ has: page.getByText(title, { exact: true }) });
+    await cellNamed(farCell.title).locator('img').click(WAIT);
+    await opensWork(page, farCell.title);
     await back(page, 'grid-screen');
 
-    // Now the title of the cell beside that one.
-    const beside = cells.nth(farIndex % 2 === 0 ? farIndex + 1 : farIndex - 1);
-    const besideTitle = await titleOf(beside).innerText();
-    assert.notEqual(besideTitle, farTitle);
-    await titleOf(beside).click(WAIT);
-    await opensWork(page, besideTitle);
+    // Now the title of another cell.
+    const other = (await cellBoxes(cells)).find((box) => box.title !== farCell.title);
+    assert.ok(other, 'no other cell drawn');
+    await titleOf(cellNamed(other.title)).click(WAIT);
+    await opensWork(page, other.title);
     await back(page, 'grid-screen');
   });
 
