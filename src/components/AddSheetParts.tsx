@@ -60,8 +60,7 @@ const SHEET_TEXTS = {
 type FrameProps = {
   kind: AddSheetKind;
   isShowModal: boolean;
-  // "create" before saving: the name form instead of `children`.
-  showsForm: boolean;
+  // While it shows, the sheet holds it instead of `children`.
   nameForm: NameForm;
   // The form's "Cancel".
   onCancel: () => void;
@@ -73,9 +72,10 @@ type FrameProps = {
   children: ReactNode;
 };
 
-export function AddSheetFrame({ kind, isShowModal, showsForm, nameForm, onCancel, onRequestClose, onClose, leading, children }: FrameProps) {
+export function AddSheetFrame({ kind, isShowModal, nameForm, onCancel, onRequestClose, onClose, leading, children }: FrameProps) {
   const { t } = useTranslation();
   const title = t(SHEET_TEXTS[kind].title);
+  const { showsForm } = nameForm;
   return (
     <BottomSheet isVisible={isShowModal} onRequestClose={onRequestClose} style={frameStyles.sheet} label={title} testID={`${kind}-add-sheet`}>
       <ScreenWrapper isModal>
@@ -213,16 +213,28 @@ function useSaveOnce(where: string) {
   return { isSaving, save };
 }
 
-export type NameForm = { value: string; onChangeText: (text: string) => void; onSave: () => void; isSaving: boolean };
+export type NameForm = {
+  // "create" until a list is saved: the sheet shows the form instead of its filling view.
+  showsForm: boolean;
+  // "create": the form shows again (the sheet closing, or coming back to "create").
+  reopen: () => void;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSave: () => void;
+  isSaving: boolean;
+};
 
 // The name form's state: "Save" makes the list under the typed name (the sheet's default name when
-// nothing was typed), empties the field and hands the new id to `onCreated`, then syncs.
+// nothing was typed), empties the field, turns the sheet to its filling view and hands the new id to
+// `onCreated`, then syncs.
 export function useNameForm(
   kind: AddSheetKind,
   where: string,
+  mode: AddSheetMode,
   { create, sync, onCreated }: { create: (title: string) => Promise<number>; sync: () => Promise<void>; onCreated: (id: number) => void },
 ): NameForm {
   const { t } = useTranslation();
+  const [isCreateForm, setIsCreateForm] = useState(mode === 'create');
   const [value, setValue] = useState('');
   const { isSaving, save } = useSaveOnce(where);
   const onSave = () =>
@@ -230,11 +242,15 @@ export function useNameForm(
       () => create(value === '' ? t(SHEET_TEXTS[kind].defaultName) : value),
       (id) => {
         setValue('');
+        setIsCreateForm(false);
         onCreated(id);
       },
       sync,
     );
-  return { value, onChangeText: setValue, onSave, isSaving };
+  const reopen = () => {
+    if (mode === 'create') setIsCreateForm(true);
+  };
+  return { showsForm: mode === 'create' && isCreateForm, reopen, value, onChangeText: setValue, onSave, isSaving };
 }
 
 type HeaderProps = {

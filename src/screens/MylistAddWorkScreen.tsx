@@ -45,18 +45,25 @@ const NO_WORKNOS: readonly string[] = [];
 export default function MylistAddWorkScreen(props: MylistAddWorkScreenProps) {
   const { isShowModal, hideModal, mode, mylistRegisteredWorks, addWork, removeWork, isFetching = false, workno = '' } = props;
 
-  const [isCreateForm, setIsCreateForm] = useState(mode === 'create');
   const [editedMylistId, setEditedMylistId] = useState<number | null>(null);
   const [registered, setRegistered] = useState<string[]>(() => (mode === 'add' ? [...(mylistRegisteredWorks ?? NO_WORKNOS)] : []));
   const addOnce = useAddOnce(WHERE, hideModal);
   const { works, reloadWorks, sortOrder, setSortOrder } = useSheetWorks([mode]);
   const { mylists, getMylist } = MylistSummaries();
+  const nameForm = useNameForm('mylist', WHERE, mode, {
+    create: createMylist,
+    sync: syncMylist,
+    onCreated: (id) => {
+      setEditedMylistId(id);
+      reloadWorks();
+    },
+  });
 
   // A change of mode starts the sheet over in that mode.
   const [seenMode, setSeenMode] = useState(mode);
   if (seenMode !== mode) {
     setSeenMode(mode);
-    setIsCreateForm(mode === 'create');
+    nameForm.reopen();
   }
   useEffect(() => {
     if (mode === 'workDetail') void getMylist();
@@ -75,19 +82,9 @@ export default function MylistAddWorkScreen(props: MylistAddWorkScreenProps) {
 
   const close = (clearRegistered: boolean) => {
     if (clearRegistered) setRegistered([]);
-    if (mode === 'create') setIsCreateForm(true);
+    nameForm.reopen();
     hideModal();
   };
-
-  const nameForm = useNameForm('mylist', WHERE, {
-    create: createMylist,
-    sync: syncMylist,
-    onCreated: (id) => {
-      setIsCreateForm(false);
-      setEditedMylistId(id);
-      reloadWorks();
-    },
-  });
 
   const addOwn = async (added: string, id: number) => {
     const title = await addWorkToMylist(id, added, () => setRegistered((latest) => [...latest, added]));
@@ -114,8 +111,6 @@ export default function MylistAddWorkScreen(props: MylistAddWorkScreenProps) {
 
   // "workDetail": the work goes into the tapped mylist.
   const addToMylist = (id: number) => addOnce(() => addOwn(workno, id), { mylistId: id });
-
-  const showsForm = mode === 'create' && isCreateForm;
 
   let content;
   if (mode === 'workDetail') {
@@ -145,7 +140,6 @@ export default function MylistAddWorkScreen(props: MylistAddWorkScreenProps) {
     <AddSheetFrame
       kind="mylist"
       isShowModal={isShowModal}
-      showsForm={showsForm}
       nameForm={nameForm}
       onCancel={hideModal}
       onRequestClose={() => close(true)}

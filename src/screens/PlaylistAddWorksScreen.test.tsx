@@ -85,6 +85,22 @@ describe('the name form', () => {
     fireEvent.press(sheet().getByTestId('playlist-save'));
     await waitFor(async () => expect(await storeTitles()).toEqual(['  ']), { timeout: 5000 });
   });
+
+  it('shows an empty form again for the next playlist once the filled one is closed with Complete', async () => {
+    render(
+      <StateRoot>
+        <Opener mode="create" />
+      </StateRoot>,
+    );
+    fireEvent.changeText(sheet().getByTestId('playlist-name-input'), 'first');
+    fireEvent.press(sheet().getByTestId('playlist-save'));
+    await waitFor(() => expect(sheet().getByTestId('playlist-tab-recent')).toBeTruthy(), { timeout: 5000 });
+    expect(sheet().queryByTestId('playlist-name-form')).toBeNull();
+    fireEvent.press(sheet().getByTestId('playlist-sheet-complete'));
+    fireEvent.press(await screen.findByTestId('open-again'));
+    expect(sheet().getByTestId('playlist-name-input').props.value).toBe('');
+    expect(sheet().queryByTestId('playlist-tab-recent')).toBeNull();
+  });
 });
 
 describe('adding one track to a playlist', () => {

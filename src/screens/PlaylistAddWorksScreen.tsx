@@ -62,7 +62,6 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
   const { resetGridListPos } = useGridListPos();
 
   const [listSetting, setListSetting] = useState<ListSetting>({ listType: ListSttingType.typGrid, shouldUpdate: false });
-  const [isCreateForm, setIsCreateForm] = useState(mode === 'create');
   const [editedPlaylistId, setEditedPlaylistId] = useState<number | null>(null);
   const [entries, setEntries] = useState<EntryPair[]>(() => (mode === 'add' ? [...(playlistTracks ?? NO_ENTRIES)] : []));
   const [selectedWorkno, setSelectedWorkno] = useState('');
@@ -70,6 +69,17 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
   const addOnce = useAddOnce(WHERE, hideModal);
   const { works, reloadWorks, sortOrder, setSortOrder } = useSheetWorks();
   const { rows: recentRows, reload: reloadRecent } = useTableRows(getRecentPlayedTracks, NO_RECENT);
+
+  const nameForm = useNameForm('playlist', WHERE, mode, {
+    create: createPlaylist,
+    sync: syncPlaylist,
+    onCreated: (id) => {
+      reloadRecent();
+      setEntries([]);
+      setEditedPlaylistId(id);
+      reloadWorks();
+    },
+  });
 
   useEffect(() => {
     let isActive = true;
@@ -102,21 +112,9 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
     if (clearEntries) setEntries([]);
     setSelectedWorkno('');
     resetGridListPos();
-    if (mode === 'create') setIsCreateForm(true);
+    nameForm.reopen();
     hideModal();
   };
-
-  const nameForm = useNameForm('playlist', WHERE, {
-    create: createPlaylist,
-    sync: syncPlaylist,
-    onCreated: (id) => {
-      reloadRecent();
-      setEntries([]);
-      setIsCreateForm(false);
-      setEditedPlaylistId(id);
-      reloadWorks();
-    },
-  });
 
   const isInEntries = (workno: string, src: string) => entries.some((entry) => samePair(entry, { workno, src }));
 
@@ -162,8 +160,6 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
     resetGridListPos();
     setTab(next);
   };
-
-  const showsForm = mode === 'create' && isCreateForm;
 
   const recentList = (
     <FlatList
@@ -255,7 +251,6 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
     <AddSheetFrame
       kind="playlist"
       isShowModal={isShowModal}
-      showsForm={showsForm}
       nameForm={nameForm}
       onCancel={hideModal}
       onRequestClose={() => close(true)}
