@@ -195,18 +195,23 @@ describe('library', () => {
       await visible(page.getByTestId('library-works-sort')).getByText(en.constants.sortTypes.SortType.purchase).waitFor(WAIT);
     }));
 
-  it('keeps the list layout over a reload, and opens a circle with its title', () =>
+  it('keeps each layout chosen over a reload made at once, and opens a circle with its title', () =>
     road(async (page) => {
-      await shownTitles(page);
-      await visible(page.getByTestId('library-layout-List')).click();
-      const listed = await shownTitles(page, 'work-list-row');
-      // As in the download road: a write made just before the page unloads may not be found after it.
-      await page.waitForTimeout(3000);
-      await page.reload();
-      await page.getByRole('tab').first().waitFor(WAIT);
-      await openLibrary(page);
-      assert.deepEqual(await shownTitles(page, 'work-list-row'), listed);
-      assert.equal(await visible(page.getByTestId('work-grid-cell')).count(), 0);
+      const titles = await shownTitles(page);
+      // The page goes the moment the choice shows, so a choice shown before its write commits is lost.
+      for (const [layout, testID, other] of [
+        ['List', 'work-list-row', 'work-grid-cell'],
+        ['Grid', 'work-grid-cell', 'work-list-row'],
+        ['List', 'work-list-row', 'work-grid-cell'],
+      ]) {
+        await visible(page.getByTestId(`library-layout-${layout}`)).click();
+        await visible(page.getByTestId(testID)).first().waitFor(WAIT);
+        await page.reload();
+        await page.getByRole('tab').first().waitFor(WAIT);
+        await openLibrary(page);
+        assert.deepEqual(await shownTitles(page, testID), titles, layout);
+        assert.equal(await visible(page.getByTestId(other)).count(), 0, layout);
+      }
 
       await page.getByTestId('library-tab-circle').click();
       await waitForTab(page, 'circle');
@@ -263,10 +268,8 @@ describe('library', () => {
       // Done: the mark shows no share any more.
       await mark.filter({ hasNotText: '%' }).waitFor(WAIT);
 
-      // A record committed moments before the page unloads is not always found after the reload in this
-      // browser build (the file is then cleared as unrecorded at the next start); the road leaves the
-      // database a moment first.
-      await page.waitForTimeout(3000);
+      // The mark is whole once the file is recorded: a reload at once finds it (an unrecorded file would
+      // be deleted at the next start).
       await page.reload();
       await page.getByTestId('home-purchases-row').waitFor(WAIT);
       await openLibrary(page);

@@ -4,7 +4,8 @@ import type { SampleAccount } from '../accounts';
 import { accountOf } from './auth';
 
 // What the playlist, mylist and ignore routes share: state per signed-in customer, kept in memory for
-// the life of the server, and the checks of ids, positions and bodies.
+// the life of the server, the checks of ids, positions and bodies, and the routes every list collection
+// answers alike.
 
 const WHOLE_NUMBER = /^(0|[1-9][0-9]{0,9})$/;
 
@@ -121,4 +122,83 @@ export function oneShotRefusal(app: FastifyInstance, name: string): (scope: Fast
       refuseNext = false;
       await reply.code(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'refused as asked' });
     });
+}
+
+// One playlist or mylist as the store keeps it; its entries are addressed by their 0-based position.
+export type StoredList<E> = { id: number; title: string; created_at: string; data: E[] };
+
+export type ListCollection<E> = {
+  // The path word: /api/<name> and /__admin/<name>.
+  name: string;
+  // The list's own word: "no such <noun>", and `<noun>_id` in every answer.
+  noun: string;
+  // The path word of a list's entries: /api/<name>/:id/<entries>/:position.
+  entries: string;
+  // The message of a position past the end.
+  noEntry: string;
+  // The entry a removal took out, as the answer names it.
+  removedFields: (entry: E) => Record<string, unknown>;
+  firstId: number;
+  // The first customer's one list.
+  seed: (id: number) => StoredList<E>;
+};
+
+export type ListRoutes<E> = {
+  // Makes an empty list with that title for the customer and answers its id.
+  create: (request: FastifyRequest, title: string) => Record<string, number>;
+  // The customer's list that the path's id names; when there is none, a 404 has been sent.
+  listOf: (request: FastifyRequest<{ Params: IdParams }>, reply: FastifyReply) => StoredList<E> | undefined;
+  // The list's id under the collection's own field name, which every answer starts with.
+  idField: (list: StoredList<E>) => Record<string, number>;
+};
+
+// A list collection's routes: the one-shot refusal, reading every list, deleting one and taking an entry
+// out by its position are the same for each; `routes` adds the changes that differ (how a list is made,
+// renamed, filled, reordered).
+export function registerListCollection<E>(
+  app: FastifyInstance,
+  accounts: readonly SampleAccount[],
+  collection: ListCollection<E>,
+  routes: (scope: FastifyInstance, lists: ListRoutes<E>) => void,
+): void {
+  const { name, noun } = collection;
+  const nextId = idCounter(collection.firstId);
+  const listsOf = perAccount(firstCustomerSeed(accounts[0], nextId, collection.seed));
+  const refusal = oneShotRefusal(app, name);
+
+  const idField = (list: StoredList<E>) => ({ [`${noun}_id`]: list.id });
+  const create = (request: FastifyRequest, title: string) => {
+    const list: StoredList<E> = { id: nextId(), title, created_at: storeTime(), data: [] };
+    listsOf(request).push(list);
+    return idField(list);
+  };
+  const listOf = (request: FastifyRequest<{ Params: IdParams }>, reply: FastifyReply) => {
+    const list = findList(listsOf(request), request.params.id);
+    if (!list) void notFound(reply, `no such ${noun}`);
+    return list;
+  };
+
+  withLenientJson(app, (scope) => {
+    refusal(scope);
+
+    scope.get(`/api/${name}`, async (request) => ({ [name]: listsOf(request) }));
+
+    scope.delete<{ Params: IdParams }>(`/api/${name}/:id`, async (request, reply) => {
+      const list = removeList(listsOf(request), request.params.id);
+      if (!list) return notFound(reply, `no such ${noun}`);
+      return idField(list);
+    });
+
+    scope.delete<{ Params: PositionParams }>(`/api/${name}/:id/${collection.entries}/:position`, async (request, reply) => {
+      const list = listOf(request, reply);
+      if (!list) return reply;
+      const position = wholeNumber(request.params.position);
+      if (position === null) return badRequest(reply, 'position must be a whole number');
+      if (position >= list.data.length) return notFound(reply, collection.noEntry);
+      const [removed] = list.data.splice(position, 1);
+      return { ...idField(list), ...collection.removedFields(removed) };
+    });
+
+    routes(scope, { create, listOf, idField });
+  });
 }

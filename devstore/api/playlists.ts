@@ -1,29 +1,14 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { isValidWorkno } from '../../src/api/workno';
 import type { SampleAccount } from '../accounts';
-import {
-  badRequest,
-  bodyField,
-  findList,
-  firstCustomerSeed,
-  idCounter,
-  notFound,
-  oneShotRefusal,
-  perAccount,
-  removeList,
-  storeTime,
-  wholeNumber,
-  withLenientJson,
-  type IdParams,
-  type PositionParams,
-} from './collections';
+import { badRequest, bodyField, registerListCollection, wholeNumber, type IdParams, type StoredList } from './collections';
 
 // Playlists of single tracks. An entry is addressed by its 0-based position in the stored list; new
 // entries go to the end.
 
 export type PlaylistEntry = { workno: string; src: string };
-export type StoredPlaylist = { id: number; title: string; created_at: string; data: PlaylistEntry[] };
+export type StoredPlaylist = StoredList<PlaylistEntry>;
 
 // The first customer's playlist, an adult track among its entries, so the screens have something to
 // filter.
@@ -55,70 +40,50 @@ export function parseNewOrder(value: unknown, size: number): number[] | null {
 }
 
 export function registerPlaylists(app: FastifyInstance, accounts: readonly SampleAccount[]): void {
-  const nextId = idCounter(101);
-  const playlistsOf = perAccount(firstCustomerSeed(accounts[0], nextId, seed));
-
-  const missing = (reply: FastifyReply) => notFound(reply, 'no such playlist');
-
-  const refusal = oneShotRefusal(app, 'playlists');
-
-  withLenientJson(app, (scope) => {
-    refusal(scope);
-
-    scope.get('/api/playlists', async (request) => ({ playlists: playlistsOf(request) }));
-
+  const playlists = {
+    name: 'playlists',
+    noun: 'playlist',
+    entries: 'audios',
+    noEntry: 'no entry at that position',
+    removedFields: (entry: PlaylistEntry) => ({ ...entry }),
+    firstId: 101,
+    seed,
+  };
+  registerListCollection(app, accounts, playlists, (scope, { create, listOf, idField }) => {
     scope.post('/api/playlists', async (request, reply) => {
       const title = bodyField(request, 'title');
       if (typeof title !== 'string') return badRequest(reply, 'title must be a text');
-      const playlist: StoredPlaylist = { id: nextId(), title, created_at: storeTime(), data: [] };
-      playlistsOf(request).push(playlist);
-      return { playlist_id: playlist.id };
+      return create(request, title);
     });
 
     scope.put<{ Params: IdParams }>('/api/playlists/:id', async (request, reply) => {
-      const playlist = findList(playlistsOf(request), request.params.id);
-      if (!playlist) return missing(reply);
+      const playlist = listOf(request, reply);
+      if (!playlist) return reply;
       const title = bodyField(request, 'title');
       if (typeof title !== 'string') return badRequest(reply, 'title must be a text');
       playlist.title = title;
-      return { playlist_id: playlist.id, title };
-    });
-
-    scope.delete<{ Params: IdParams }>('/api/playlists/:id', async (request, reply) => {
-      const playlist = removeList(playlistsOf(request), request.params.id);
-      if (!playlist) return missing(reply);
-      return { playlist_id: playlist.id };
+      return { ...idField(playlist), title };
     });
 
     scope.post<{ Params: IdParams }>('/api/playlists/:id/audios', async (request, reply) => {
-      const playlist = findList(playlistsOf(request), request.params.id);
-      if (!playlist) return missing(reply);
+      const playlist = listOf(request, reply);
+      if (!playlist) return reply;
       const workno = bodyField(request, 'workno');
       const src = bodyField(request, 'src');
       if (!isValidWorkno(workno)) return badRequest(reply, 'workno must be a work number');
       if (typeof src !== 'string' || src === '') return badRequest(reply, 'src must be a path');
       playlist.data.push({ workno, src });
-      return { playlist_id: playlist.id, workno, src };
+      return { ...idField(playlist), workno, src };
     });
 
     scope.put<{ Params: IdParams }>('/api/playlists/:id/audios', async (request, reply) => {
-      const playlist = findList(playlistsOf(request), request.params.id);
-      if (!playlist) return missing(reply);
+      const playlist = listOf(request, reply);
+      if (!playlist) return reply;
       const order = parseNewOrder(bodyField(request, 'new_order'), playlist.data.length);
       if (!order) return badRequest(reply, 'new_order must name every position once, joined by ","');
       const before = playlist.data;
       playlist.data = order.map((position) => before[position]);
-      return { playlist_id: playlist.id };
-    });
-
-    scope.delete<{ Params: PositionParams }>('/api/playlists/:id/audios/:position', async (request, reply) => {
-      const playlist = findList(playlistsOf(request), request.params.id);
-      if (!playlist) return missing(reply);
-      const position = wholeNumber(request.params.position);
-      if (position === null) return badRequest(reply, 'position must be a whole number');
-      if (position >= playlist.data.length) return notFound(reply, 'no entry at that position');
-      const [removed] = playlist.data.splice(position, 1);
-      return { playlist_id: playlist.id, ...removed };
+      return idField(playlist);
     });
   });
 }

@@ -45,6 +45,16 @@ function transferThatFailsAfterWriting() {
   });
 }
 
+// The platform's transfer: it reports the given bytes of four, then puts the whole body at the target.
+function transferThatReports(bytesWritten: number) {
+  return jest.spyOn(fileSystem, 'downloadFile').mockImplementation(async (options) => {
+    options.begin?.({ statusCode: 200, contentLength: 4 });
+    options.progress?.({ bytesWritten, contentLength: 4 });
+    fs.writeFileSync(target(), 'body');
+    return { statusCode: 200, bytesWritten: 4 };
+  });
+}
+
 describe('downloadTrack', () => {
   it('counts a whole file left by a failed transfer as downloaded, and still reports the failure', async () => {
     transferThatFailsAfterWriting();
@@ -54,13 +64,21 @@ describe('downloadTrack', () => {
     expect(isInTransfer('copy.mp3')).toBe(false);
   });
 
-  it('reports a record that cannot be written like a failed transfer and drops the mark', async () => {
-    jest.spyOn(fileSystem, 'downloadFile').mockImplementation(async (options) => {
-      options.begin?.({ statusCode: 200, contentLength: 4 });
-      options.progress?.({ bytesWritten: 2, contentLength: 4 });
-      fs.writeFileSync(target(), 'body');
-      return { statusCode: 200, bytesWritten: 4 };
+  it('shows the whole body as still in transfer until the record is committed', async () => {
+    transferThatReports(4);
+    const writeRecord = offlineDownloadDB.setOfflineDownloadDB;
+    const whileRecording: unknown[] = [];
+    jest.spyOn(offlineDownloadDB, 'setOfflineDownloadDB').mockImplementation(async (...args) => {
+      whileRecording.push(cells.get(downloadAtom)['h1.mp3']);
+      await writeRecord(...args);
     });
+    expect(await downloadTrack({ record: record(), url, cells })).toBe('downloaded');
+    expect(whileRecording).toEqual([{ hashname: 'h1.mp3', progress: 99, downloadStatus: 'inProgress' }]);
+    expect(cells.get(downloadAtom)['h1.mp3']).toEqual({ hashname: 'h1.mp3', progress: 100, downloadStatus: 'done' });
+  });
+
+  it('reports a record that cannot be written like a failed transfer and drops the mark', async () => {
+    transferThatReports(2);
     jest.spyOn(offlineDownloadDB, 'setOfflineDownloadDB').mockRejectedValue(new Error('disk full'));
     await expect(downloadTrack({ record: record(), url, cells })).rejects.toThrow('disk full');
     expect(cells.get(downloadAtom)).toEqual({});

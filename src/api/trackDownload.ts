@@ -50,6 +50,12 @@ export type TrackDownloadOutcome = 'downloaded' | 'present' | 'recorded' | 'busy
 const PROGRESS_STEP_PERCENT = 10;
 const PROGRESS_INTERVAL_MS = 3000;
 
+// A share of 100 marks the file as this account's. The body's last byte is not that yet: the file is
+// still to be closed, moved into place and recorded, and a page closed or an app stopped before the
+// record commits keeps no download (the next start deletes the unrecorded file). Until then the share
+// stays below 100.
+const LAST_SHARE_IN_TRANSFER = 99;
+
 function setEntry(cells: CellStore, entry: DownloadProgress): void {
   cells.set(downloadAtom, (latest) => ({ ...latest, [entry.hashname]: entry }));
 }
@@ -94,7 +100,7 @@ export async function downloadTrack({
           setEntry(cells, {
             hashname,
             // Without a length the share is unknown until the end.
-            progress: contentLength > 0 ? (bytesWritten / contentLength) * 100 : 0,
+            progress: contentLength > 0 ? Math.min((bytesWritten / contentLength) * 100, LAST_SHARE_IN_TRANSFER) : 0,
             downloadStatus: 'inProgress',
           }),
       })

@@ -1687,16 +1687,6 @@ export const licenseList: LicenseList = {
     "publisher": "Fredrik Nicol",
     "email": "fredrik.nicol@gmail.com"
   },
-  "date-fns-tz@3.2.0": {
-    "licenses": "MIT",
-    "repository": "https://github.com/marnusw/date-fns-tz",
-    "publisher": "Marnus Weststrate",
-    "email": "marnusw@gmail.com"
-  },
-  "date-fns@4.4.0": {
-    "licenses": "MIT",
-    "repository": "https://github.com/date-fns/date-fns"
-  },
   "debug@2.6.9": {
     "licenses": "MIT",
     "repository": "https://github.com/visionmedia/debug",

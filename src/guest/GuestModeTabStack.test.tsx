@@ -3,10 +3,13 @@ import { Provider } from 'jotai';
 import { Linking } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { analyticsRecords } from '../../test/fakes/analytics';
+
 import { t_noUsei18n } from '../i18n';
 import en from '../i18n/locales/en';
 import { storeHosts } from '../constants/settings';
 import { audioPlayerAtom, defaultAudioPlayer } from '../state/audioPlayer';
+import { checkMenuModalAtom } from '../state/checkMenuModal';
 import { guestAudioPlaylistAtom } from '../state/guestAudioPlaylist';
 import { initializeScreenTypeAtom } from '../state/initializeScreenType';
 import { registerModalAtom } from '../state/registerModal';
@@ -122,6 +125,23 @@ describe('the guest player view', () => {
     });
     expect(store.get(audioPlayerAtom)).toMatchObject({ isShowPlayer: true, isMiniPlayer: true, isReady: false });
     expect(await screen.findByTestId('mini-player')).toBeTruthy();
+  });
+
+  // The button logs the opening; the sleep-timer unit it opens must not log it a second time.
+  it('logs one opening of the sleep timer for one tap of its button', async () => {
+    await mountGuestRoot();
+    await openWork(0);
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('guest-track')[0]);
+    });
+    await screen.findByTestId('audio-player-content');
+    analyticsRecords.length = 0;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('player-sleep-timer'));
+    });
+    expect(store.get(checkMenuModalAtom)).toMatchObject({ isVisible: true, isSleepTimer: true });
+    expect(store.get(checkMenuModalAtom).menus).toHaveLength(7);
+    expect(analyticsRecords).toEqual([{ event: 'sleepTimerOpen', params: { type: 'open' } }]);
   });
 });
 

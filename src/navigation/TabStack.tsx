@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import { useMemo, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
@@ -37,37 +37,39 @@ export const tabScreenOptions: BottomTabNavigationOptions = {
   tabBarItemStyle: layout.itemLift ? { transform: [{ translateY: -layout.itemLift }] } : undefined,
 };
 
-// The settings tab of the signed-in and the guest tabs: a settings page that covers the whole screen
-// hides the bar.
-export function settingTabOptions(label: string, params: { isHideTab?: boolean } | undefined): BottomTabNavigationOptions {
-  return { tabBarLabel: label, tabBarIcon: tabIcon('settings'), tabBarStyle: params?.isHideTab ? { display: 'none' } : tabBarStyle };
+function tabOptions(label: string, icon: IconName): BottomTabNavigationOptions {
+  return { tabBarLabel: label, tabBarIcon: tabIcon(icon) };
+}
+
+type SettingTabRoute = { route: { params?: { isHideTab?: boolean } } };
+
+// Each tab's label and icon. The guest tabs are the signed-in Home and Setting tabs under other routes.
+export function useTabOptions() {
+  const { t } = useTranslation();
+  return useMemo(
+    () => ({
+      home: tabOptions(t('Page.TabStack.label1'), 'home'),
+      library: tabOptions(t('Page.TabStack.label2'), 'library-music'),
+      playlist: tabOptions(t('Page.TabStack.label3'), 'queue-music'),
+      // A settings page that covers the whole screen hides the bar.
+      setting: ({ route }: SettingTabRoute): BottomTabNavigationOptions => ({
+        ...tabOptions(t('Page.TabStack.label4'), 'settings'),
+        tabBarStyle: route.params?.isHideTab ? { display: 'none' } : tabBarStyle,
+      }),
+    }),
+    [t],
+  );
 }
 
 // The four signed-in tabs; Home is selected at start.
 export default function TabStack() {
-  const { t } = useTranslation();
+  const tabs = useTabOptions();
   return (
     <Tab.Navigator initialRouteName="Home" screenOptions={tabScreenOptions}>
-      <Tab.Screen
-        name="Home"
-        component={HomeStack}
-        options={{ tabBarLabel: t('Page.TabStack.label1'), tabBarIcon: tabIcon('home') }}
-      />
-      <Tab.Screen
-        name="Library"
-        component={LibraryStack}
-        options={{ tabBarLabel: t('Page.TabStack.label2'), tabBarIcon: tabIcon('library-music') }}
-      />
-      <Tab.Screen
-        name="Playlist"
-        component={PlaylistStack}
-        options={{ tabBarLabel: t('Page.TabStack.label3'), tabBarIcon: tabIcon('queue-music') }}
-      />
-      <Tab.Screen
-        name="Setting"
-        component={SettingStack}
-        options={({ route }) => settingTabOptions(t('Page.TabStack.label4'), route.params)}
-      />
+      <Tab.Screen name="Home" component={HomeStack} options={tabs.home} />
+      <Tab.Screen name="Library" component={LibraryStack} options={tabs.library} />
+      <Tab.Screen name="Playlist" component={PlaylistStack} options={tabs.playlist} />
+      <Tab.Screen name="Setting" component={SettingStack} options={tabs.setting} />
     </Tab.Navigator>
   );
 }

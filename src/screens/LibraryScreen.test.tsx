@@ -11,12 +11,14 @@ import '../i18n';
 import { fileSystemFake } from '../../test/fakes/fileSystem';
 import { DownloadWritePath } from '../constants/paths';
 import { SortType } from '../constants/sortOrders';
+import * as listSettingDB from '../database/listSettingDB';
 import { getListSettingFromDB } from '../database/listSettingDB';
 import { getOfflineDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
 import * as purchaseDB from '../database/purchaseDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { makeTrack, makeWork } from '../database/testWorks';
+import { writeDatabase } from '../database/objectDatabase';
 import type { LibraryStackParamList } from '../navigation/stacks/LibraryStack';
 import { actionDoneModalAtom } from '../state/actionDoneModal';
 import { audioPlayerAtom } from '../state/audioPlayer';
@@ -27,6 +29,7 @@ import { purchaseSyncAtom } from '../state/purchaseSync';
 import { getCellStore } from '../state/store';
 import { StateRoot } from '../state/StateRoot';
 import { trackMenuModalAtom } from '../state/trackMenuModal';
+import { setLogSink } from '../utils/logger';
 import LibraryScreen from './LibraryScreen';
 
 jest.mock('../database/purchaseDB', () => {
@@ -212,6 +215,42 @@ describe('the works layout', () => {
     showLibrary();
     await waitFor(() => expect(screen.queryAllByTestId('work-list-row')).toHaveLength(3));
     expect(screen.queryAllByTestId('work-grid-cell')).toHaveLength(0);
+  });
+
+  it('changes on screen only once the choice is committed', async () => {
+    showLibrary();
+    await waitFor(() => expect(screen.queryAllByTestId('work-grid-cell')).toHaveLength(3));
+    // A write ahead of the choice holds the account's database, as a running sync would.
+    let release: () => void = () => undefined;
+    const held = writeDatabase([], () => new Promise<void>((resolve) => (release = resolve)));
+    try {
+      fireEvent.press(screen.getByTestId('library-layout-List'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryAllByTestId('work-grid-cell')).toHaveLength(3);
+      expect(screen.getByTestId('library-layout-Grid').props.accessibilityState).toMatchObject({ checked: true });
+    } finally {
+      release();
+      await held;
+    }
+    await waitFor(() => expect(screen.queryAllByTestId('work-list-row')).toHaveLength(3));
+    expect(await getListSettingFromDB('Library.works')).toBe('List');
+  });
+
+  it('stays as stored when the choice cannot be written, and says so in the log', async () => {
+    const warnings: string[] = [];
+    setLogSink((entry) => void warnings.push(entry.where));
+    const write = jest.spyOn(listSettingDB, 'updateListSettingOnDB').mockRejectedValueOnce(new Error('disk full'));
+    try {
+      showLibrary();
+      await waitFor(() => expect(screen.queryAllByTestId('work-grid-cell')).toHaveLength(3));
+      fireEvent.press(screen.getByTestId('library-layout-List'));
+      await waitFor(() => expect(warnings).toHaveLength(1));
+      expect(screen.queryAllByTestId('work-grid-cell')).toHaveLength(3);
+      expect(await getListSettingFromDB('Library.works')).toBe('Grid');
+    } finally {
+      write.mockRestore();
+      setLogSink(null);
+    }
   });
 });
 

@@ -156,13 +156,14 @@ export default function LibraryScreen() {
     translateX.set(0);
   }, [readTab, isFocused, translateX]);
 
-  // The layout is read once; a choice made here is written at once.
+  // The shown layout is the stored one: a choice shows once its write has committed, so a page closed or
+  // reloaded in between never loses a layout that was already on show.
   const readLayout = useCallback(() => getListSettingFromDB(LIBRARY_WORKS), []);
-  const { rows: storedLayout, loaded: isLayoutLoaded } = useTableRows<ListType>(readLayout, ListSttingType.typGrid);
-  const [chosenLayout, setChosenLayout] = useState<ListType | null>(null);
-  const listSetting: ListType | null = chosenLayout ?? (isLayoutLoaded ? storedLayout : null);
+  const { rows: storedLayout, loaded: isLayoutLoaded } = useTableRows<ListType>(readLayout, ListSttingType.typGrid, {
+    tables: ['ListSetting'],
+  });
+  const listSetting: ListType | null = isLayoutLoaded ? storedLayout : null;
   const chooseLayout = (layout: ListType) => {
-    setChosenLayout(layout);
     updateListSettingOnDB(LIBRARY_WORKS, layout).catch((error: unknown) => logger.warn(WHERE, error, { layout }));
   };
 

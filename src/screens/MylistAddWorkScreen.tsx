@@ -1,39 +1,32 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 
-import { getAudioFiles } from '../api/downloadAuthorization';
 import { addWorkToMylist, createMylist, removeWorkFromMylist } from '../api/mylistChanges';
 import { syncMylist } from '../api/syncMylist';
-import { AddSheetHeader, addSheetStyles, SheetNameForm, useSaveOnce } from '../components/AddSheetParts';
-import { BottomSheet } from '../components/BottomSheet';
+import {
+  AddSheetFrame,
+  SheetSortButton,
+  SheetToggleRow,
+  useAddOnce,
+  useNameForm,
+  useSheetWorks,
+  type AddSheetMode,
+  type AddSheetProps,
+} from '../components/AddSheetParts';
 import ContentList from '../components/ContentList';
 import { FadeInOut } from '../components/FadeInOut';
-import ScreenWrapper from '../components/ScreenWrapper';
-import SleepTimerModal from '../components/SleepTimerModal';
-import { Thumbnail } from '../components/Thumbnail';
-import { colors } from '../constants/colors';
-import { currentSortOption, SortTypeMylist, type SortOrder } from '../constants/sortOrders';
 import { MylistSummaries } from '../database/mylistSummaries';
-import { getAllPurchases, type Purchase } from '../database/purchaseDB';
-import { useTableRows } from '../database/useTableRows';
-import { actionDoneModalAtom } from '../state/actionDoneModal';
-import { openSortSheet } from '../state/checkMenuModal';
-import { isIgnoredIn, useIgnoreslist } from '../state/ignoreslist';
+import type { Purchase } from '../database/purchaseDB';
 import { logger } from '../utils/logger';
 import { workCover, workMakerName, workTitle } from './homeScreenRules';
 
 const WHERE = 'MylistAddWorkScreen';
 
-export type MylistAddWorkMode = 'create' | 'add' | 'workDetail';
+export type MylistAddWorkMode = AddSheetMode;
 
-export type MylistAddWorkScreenProps = {
-  isShowModal: boolean;
-  hideModal: () => void;
-  mode: MylistAddWorkMode;
+export type MylistAddWorkScreenProps = AddSheetProps & {
   // "add": the open mylist and its works; its opener carries out the changes.
   mylistId?: number;
   mylistRegisteredWorks?: readonly string[];
@@ -45,37 +38,32 @@ export type MylistAddWorkScreenProps = {
   workno?: string;
 };
 
-const NO_WORKS: Purchase[] = [];
 const NO_WORKNOS: readonly string[] = [];
 
 // The sheet that makes a mylist and fills it ("create"), fills an open one ("add"), or puts one work in a
 // chosen mylist ("workDetail"). Its state lives as long as its opener keeps it mounted.
 export default function MylistAddWorkScreen(props: MylistAddWorkScreenProps) {
   const { isShowModal, hideModal, mode, mylistRegisteredWorks, addWork, removeWork, isFetching = false, workno = '' } = props;
-  const { t } = useTranslation();
-  const cells = useStore();
-  const { ignoresList } = useIgnoreslist();
 
-  const [newName, setNewName] = useState('');
-  const [isCreateForm, setIsCreateForm] = useState(mode === 'create');
   const [editedMylistId, setEditedMylistId] = useState<number | null>(null);
   const [registered, setRegistered] = useState<string[]>(() => (mode === 'add' ? [...(mylistRegisteredWorks ?? NO_WORKNOS)] : []));
-  const [sortOrder, setSortOrder] = useState<SortOrder>({ sortType: 'sales_date', order: 'desc' });
-  const { isSaving, save: saveOnce } = useSaveOnce(WHERE);
-  const isAdding = useRef(false);
-
-  const readWorks = useCallback(async () => {
-    const bought = getAudioFiles(await getAllPurchases(sortOrder));
-    return ignoresList.length === 0 ? bought : bought.filter((work) => !isIgnoredIn(ignoresList, work.workno));
-  }, [sortOrder, ignoresList]);
-  const { rows: works, reload: reloadWorks } = useTableRows(readWorks, NO_WORKS, { deps: [sortOrder, ignoresList, mode] });
+  const addOnce = useAddOnce(WHERE, hideModal);
+  const { works, reloadWorks, sortOrder, setSortOrder } = useSheetWorks([mode]);
   const { mylists, getMylist } = MylistSummaries();
+  const nameForm = useNameForm('mylist', WHERE, mode, {
+    create: createMylist,
+    sync: syncMylist,
+    onCreated: (id) => {
+      setEditedMylistId(id);
+      reloadWorks();
+    },
+  });
 
   // A change of mode starts the sheet over in that mode.
   const [seenMode, setSeenMode] = useState(mode);
   if (seenMode !== mode) {
     setSeenMode(mode);
-    setIsCreateForm(mode === 'create');
+    nameForm.reopen();
   }
   useEffect(() => {
     if (mode === 'workDetail') void getMylist();
@@ -94,21 +82,9 @@ export default function MylistAddWorkScreen(props: MylistAddWorkScreenProps) {
 
   const close = (clearRegistered: boolean) => {
     if (clearRegistered) setRegistered([]);
-    if (mode === 'create') setIsCreateForm(true);
+    nameForm.reopen();
     hideModal();
   };
-
-  const save = () =>
-    saveOnce(
-      () => createMylist(newName === '' ? t('screens.MylistAddWorkScreen.label6') : newName),
-      (id) => {
-        setNewName('');
-        setIsCreateForm(false);
-        setEditedMylistId(id);
-        reloadWorks();
-      },
-      syncMylist,
-    );
 
   const addOwn = async (added: string, id: number) => {
     const title = await addWorkToMylist(id, added, () => setRegistered((latest) => [...latest, added]));
@@ -133,52 +109,17 @@ export default function MylistAddWorkScreen(props: MylistAddWorkScreenProps) {
     );
   };
 
-  // "workDetail": one tap adds the work to the tapped mylist, then the sheet closes and names it.
-  const addToMylist = async (id: number) => {
-    if (isAdding.current) return;
-    isAdding.current = true;
-    try {
-      const title = await addOwn(workno, id);
-      hideModal();
-      cells.set(actionDoneModalAtom, { isShowModal: true, innerTextMain: title ?? '', innerTextSub: t('dialog.message3') });
-    } catch (error) {
-      logger.warn(WHERE, error, { mylistId: id });
-    } finally {
-      isAdding.current = false;
-    }
-  };
-
-  const openSortMenu = () =>
-    openSortSheet(cells, SortTypeMylist, sortOrder, (option) => setSortOrder({ sortType: option.sortType, order: option.order }));
-
-  const showsForm = mode === 'create' && isCreateForm;
+  // "workDetail": the work goes into the tapped mylist.
+  const addToMylist = (id: number) => addOnce(() => addOwn(workno, id), { mylistId: id });
 
   let content;
   if (mode === 'workDetail') {
     content = <ContentList type="mylist" isModal items={mylists} onPress={(id) => void addToMylist(id)} />;
-  } else if (showsForm) {
-    content = (
-      <SheetNameForm
-        heading={t('screens.MylistAddWorkScreen.label1')}
-        placeholder={t('screens.MylistAddWorkScreen.label2')}
-        saveText={t('screens.MylistAddWorkScreen.label3')}
-        cancelText={t('screens.MylistAddWorkScreen.label4')}
-        value={newName}
-        onChangeText={setNewName}
-        onSave={() => void save()}
-        onCancel={hideModal}
-        isSaving={isSaving}
-        testIDPrefix="mylist"
-      />
-    );
   } else {
     content = (
       <View style={styles.fill}>
         <View style={styles.bar}>
-          <Pressable style={styles.sort} onPress={openSortMenu} accessibilityRole="button" testID="mylist-sheet-sort">
-            <Text style={styles.sortText}>{currentSortOption(SortTypeMylist, sortOrder)?.ja_jp ?? ''}</Text>
-            <MaterialIcons name="sort" size={18} color={colors.white} />
-          </Pressable>
+          <SheetSortButton sortOrder={sortOrder} onChange={setSortOrder} testID="mylist-sheet-sort" />
         </View>
         {works.length > 0 ? (
           <FlatList
@@ -196,25 +137,16 @@ export default function MylistAddWorkScreen(props: MylistAddWorkScreenProps) {
   }
 
   return (
-    <BottomSheet
-      isVisible={isShowModal}
+    <AddSheetFrame
+      kind="mylist"
+      isShowModal={isShowModal}
+      nameForm={nameForm}
+      onCancel={hideModal}
       onRequestClose={() => close(true)}
-      style={addSheetStyles.sheet}
-      label={t('screens.MylistAddWorkScreen.label5')}
-      testID="mylist-add-sheet"
+      onClose={() => close(false)}
     >
-      <ScreenWrapper isModal>
-        <AddSheetHeader
-          showsForm={showsForm}
-          title={t('screens.MylistAddWorkScreen.label5')}
-          onClose={() => close(false)}
-          testIDPrefix="mylist"
-        />
-        <View style={addSheetStyles.divider} />
-        {content}
-      </ScreenWrapper>
-      {Platform.OS === 'ios' ? <SleepTimerModal /> : null}
-    </BottomSheet>
+      {content}
+    </AddSheetFrame>
   );
 }
 
@@ -223,29 +155,16 @@ function SheetWorkRow({ work, isRegistered, onPress }: { work: Purchase; isRegis
   const title = workTitle(work);
   return (
     <FadeInOut>
-      <Pressable
-        style={styles.row}
+      <SheetToggleRow
+        cover={workCover(work)}
+        title={title}
+        lines={[workMakerName(work)]}
+        isAdded={isRegistered}
+        label={t(isRegistered ? 'accessibility.mylistRemove' : 'accessibility.mylistAdd', { 0: title })}
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={t(isRegistered ? 'accessibility.mylistRemove' : 'accessibility.mylistAdd', { 0: title })}
         testID="mylist-sheet-work"
-      >
-        <Thumbnail uri={workCover(work)} style={styles.cover} />
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-            {title}
-          </Text>
-          <Text style={styles.maker} numberOfLines={1} ellipsizeMode="tail">
-            {workMakerName(work)}
-          </Text>
-        </View>
-        <MaterialIcons
-          name={isRegistered ? 'remove-circle-outline' : 'add-circle-outline'}
-          size={26}
-          color={colors.white}
-          testID={isRegistered ? 'mylist-sheet-remove' : 'mylist-sheet-add'}
-        />
-      </Pressable>
+        iconTestIDPrefix="mylist-sheet"
+      />
     </FadeInOut>
   );
 }
@@ -253,11 +172,4 @@ function SheetWorkRow({ work, isRegistered, onPress }: { work: Purchase; isRegis
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
-  sort: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  sortText: { color: colors.white, fontSize: 13, marginRight: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 72 },
-  cover: { width: 72, height: 54, borderRadius: 4, backgroundColor: colors.white },
-  texts: { flex: 1, marginHorizontal: 12 },
-  title: { color: colors.white, fontSize: 14, fontWeight: '600' },
-  maker: { color: colors.lightGray, fontSize: 12 },
 });

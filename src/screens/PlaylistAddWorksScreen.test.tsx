@@ -58,13 +58,16 @@ function OpenAgain({ onPress }: { onPress: () => void }) {
 
 const sheet = () => within(screen.getByTestId('playlist-add-sheet'));
 
+const showCreateSheet = () =>
+  render(
+    <StateRoot>
+      <Opener mode="create" />
+    </StateRoot>,
+  );
+
 describe('the name form', () => {
   it('makes one playlist however quickly Save is pressed twice, titled by default when the name is empty', async () => {
-    render(
-      <StateRoot>
-        <Opener mode="create" />
-      </StateRoot>,
-    );
+    showCreateSheet();
     fireEvent.press(sheet().getByTestId('playlist-save'));
     fireEvent.press(sheet().getByTestId('playlist-save'));
     await waitFor(() => expect(sheet().getByTestId('playlist-tab-recent')).toBeTruthy(), { timeout: 5000 });
@@ -73,17 +76,25 @@ describe('the name form', () => {
   });
 
   it('keeps the typed name after Cancel for the next opening, and saves blanks as a name', async () => {
-    render(
-      <StateRoot>
-        <Opener mode="create" />
-      </StateRoot>,
-    );
+    showCreateSheet();
     fireEvent.changeText(sheet().getByTestId('playlist-name-input'), '  ');
     fireEvent.press(sheet().getByTestId('playlist-cancel'));
     fireEvent.press(await screen.findByTestId('open-again'));
     expect(sheet().getByTestId('playlist-name-input').props.value).toBe('  ');
     fireEvent.press(sheet().getByTestId('playlist-save'));
     await waitFor(async () => expect(await storeTitles()).toEqual(['  ']), { timeout: 5000 });
+  });
+
+  it('shows an empty form again for the next playlist once the filled one is closed with Complete', async () => {
+    showCreateSheet();
+    fireEvent.changeText(sheet().getByTestId('playlist-name-input'), 'first');
+    fireEvent.press(sheet().getByTestId('playlist-save'));
+    await waitFor(() => expect(sheet().getByTestId('playlist-tab-recent')).toBeTruthy(), { timeout: 5000 });
+    expect(sheet().queryByTestId('playlist-name-form')).toBeNull();
+    fireEvent.press(sheet().getByTestId('playlist-sheet-complete'));
+    fireEvent.press(await screen.findByTestId('open-again'));
+    expect(sheet().getByTestId('playlist-name-input').props.value).toBe('');
+    expect(sheet().queryByTestId('playlist-tab-recent')).toBeNull();
   });
 });
 

@@ -1,32 +1,30 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 
-import { getAudioFiles } from '../api/downloadAuthorization';
 import { addTrackToPlaylist, createPlaylist, removeTrackFromPlaylist } from '../api/playlistChanges';
 import { samePair, type EntryPair } from '../api/playlistRules';
 import { syncPlaylist } from '../api/syncPlaylist';
 import BackButton from '../components/BackButton';
-import { AddSheetHeader, addSheetStyles, SheetNameForm, useSaveOnce } from '../components/AddSheetParts';
-import { BottomSheet } from '../components/BottomSheet';
+import {
+  AddSheetFrame,
+  SheetSortButton,
+  SheetToggleRow,
+  useAddOnce,
+  useNameForm,
+  useSheetWorks,
+  type AddSheetMode,
+  type AddSheetProps,
+} from '../components/AddSheetParts';
 import ContentList from '../components/ContentList';
-import ScreenWrapper from '../components/ScreenWrapper';
-import SleepTimerModal from '../components/SleepTimerModal';
-import { Thumbnail } from '../components/Thumbnail';
 import WorkGridList from '../components/WorkGridList';
 import { colors } from '../constants/colors';
-import { currentSortOption, sortMenuItems, SortTypeMylist, type SortOrder } from '../constants/sortOrders';
 import { getListSettingFromDB, ListSttingType, updateListSettingOnDB, type ListType } from '../database/listSettingDB';
-import { getAllPurchases, type Purchase } from '../database/purchaseDB';
 import { getRecentPlayedTracks, type RecentPlayedTrack } from '../database/recentPlayedTracksDB';
 import { useTableRows } from '../database/useTableRows';
-import { actionDoneModalAtom } from '../state/actionDoneModal';
-import { checkMenuModalAtom } from '../state/checkMenuModal';
 import { useGridListPos } from '../state/gridListPos';
-import { isIgnoredIn, useIgnoreslist } from '../state/ignoreslist';
 import { durationToTime } from '../utils/duration';
 import { logger } from '../utils/logger';
 import { PlaylistSummaries } from './PlaylistSummaries';
@@ -35,12 +33,9 @@ import PlaylistWorkDetailScreen from './PlaylistWorkDetailScreen';
 const WHERE = 'PlaylistAddWorksScreen';
 const LAYOUT_KEY = 'PlaylistAddWork.works';
 
-export type PlaylistAddWorksMode = 'create' | 'add' | 'workDetail';
+export type PlaylistAddWorksMode = AddSheetMode;
 
-export type PlaylistAddWorksScreenProps = {
-  isShowModal: boolean;
-  hideModal: () => void;
-  mode: PlaylistAddWorksMode;
+export type PlaylistAddWorksScreenProps = AddSheetProps & {
   // "add": the edited playlist; "workDetail": a playlist not to offer.
   playlistId?: number;
   // "add": the edited playlist's entries, in its order; its opener carries out the changes.
@@ -55,7 +50,6 @@ export type PlaylistAddWorksScreenProps = {
 type Tab = 'current' | 'list';
 type ListSetting = { listType: ListType; shouldUpdate: boolean };
 
-const NO_WORKS: Purchase[] = [];
 const NO_RECENT: RecentPlayedTrack[] = [];
 const NO_ENTRIES: EntryPair[] = [];
 
@@ -65,27 +59,27 @@ const NO_ENTRIES: EntryPair[] = [];
 export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProps) {
   const { isShowModal, hideModal, mode, playlistId, playlistTracks, addTrack, removeTrack, currentWorkno = '', currentSrc = '' } = props;
   const { t } = useTranslation();
-  const cells = useStore();
-  const { ignoresList } = useIgnoreslist();
   const { resetGridListPos } = useGridListPos();
 
   const [listSetting, setListSetting] = useState<ListSetting>({ listType: ListSttingType.typGrid, shouldUpdate: false });
-  const [newName, setNewName] = useState('');
-  const [isCreateForm, setIsCreateForm] = useState(mode === 'create');
   const [editedPlaylistId, setEditedPlaylistId] = useState<number | null>(null);
   const [entries, setEntries] = useState<EntryPair[]>(() => (mode === 'add' ? [...(playlistTracks ?? NO_ENTRIES)] : []));
   const [selectedWorkno, setSelectedWorkno] = useState('');
-  const [sortOrder, setSortOrder] = useState<SortOrder>({ sortType: 'sales_date', order: 'desc' });
   const [tab, setTab] = useState<Tab>('current');
-  const { isSaving, save: saveOnce } = useSaveOnce(WHERE);
-  const isAdding = useRef(false);
-
-  const readWorks = useCallback(async () => {
-    const bought = getAudioFiles(await getAllPurchases(sortOrder));
-    return ignoresList.length === 0 ? bought : bought.filter((work) => !isIgnoredIn(ignoresList, work.workno));
-  }, [sortOrder, ignoresList]);
-  const { rows: works, reload: reloadWorks } = useTableRows(readWorks, NO_WORKS, { deps: [sortOrder, ignoresList] });
+  const addOnce = useAddOnce(WHERE, hideModal);
+  const { works, reloadWorks, sortOrder, setSortOrder } = useSheetWorks();
   const { rows: recentRows, reload: reloadRecent } = useTableRows(getRecentPlayedTracks, NO_RECENT);
+
+  const nameForm = useNameForm('playlist', WHERE, mode, {
+    create: createPlaylist,
+    sync: syncPlaylist,
+    onCreated: (id) => {
+      reloadRecent();
+      setEntries([]);
+      setEditedPlaylistId(id);
+      reloadWorks();
+    },
+  });
 
   useEffect(() => {
     let isActive = true;
@@ -118,23 +112,9 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
     if (clearEntries) setEntries([]);
     setSelectedWorkno('');
     resetGridListPos();
-    if (mode === 'create') setIsCreateForm(true);
+    nameForm.reopen();
     hideModal();
   };
-
-  const save = () =>
-    saveOnce(
-      () => createPlaylist(newName === '' ? t('screens.PlaylistAddWorksScreen.label3') : newName),
-      (id) => {
-        reloadRecent();
-        setEntries([]);
-        setNewName('');
-        setIsCreateForm(false);
-        setEditedPlaylistId(id);
-        reloadWorks();
-      },
-      syncPlaylist,
-    );
 
   const isInEntries = (workno: string, src: string) => entries.some((entry) => samePair(entry, { workno, src }));
 
@@ -168,72 +148,18 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
   const toggleRemove = (workno: string, src: string) => (mode === 'add' ? removeTrack?.(workno, src) : void removeOwn(workno, src));
   const toggle = (workno: string, src: string) => (isInEntries(workno, src) ? toggleRemove(workno, src) : toggleAdd(workno, src));
 
-  // "workDetail": one tap adds the track to the tapped playlist, then the sheet closes and names it.
-  const addToPlaylist = async (id: number) => {
-    if (isAdding.current) return;
-    isAdding.current = true;
-    try {
-      const title = await addTrackToPlaylist(id, currentWorkno, currentSrc);
-      hideModal();
-      cells.set(actionDoneModalAtom, {
-        isShowModal: true,
-        innerTextMain: title ?? '',
-        innerTextSub: t('dialog.message3'),
-      });
-    } catch (error) {
-      logger.warn(WHERE, error, { playlistId: id });
-    } finally {
-      isAdding.current = false;
-    }
-  };
+  // "workDetail": the track goes into the tapped playlist.
+  const addToPlaylist = (id: number) => addOnce(() => addTrackToPlaylist(id, currentWorkno, currentSrc), { playlistId: id });
 
   const chooseLayout = (listType: ListType) => {
     resetGridListPos();
     setListSetting({ listType, shouldUpdate: true });
   };
 
-  const openSortMenu = () => {
-    cells.set(checkMenuModalAtom, {
-      menus: sortMenuItems(SortTypeMylist, sortOrder, (option) => {
-        cells.set(checkMenuModalAtom, (latest) => ({ ...latest, isVisible: false }));
-        setSortOrder({ sortType: option.sortType, order: option.order });
-      }),
-      isVisible: true,
-      isSleepTimer: false,
-    });
-  };
-
   const chooseTab = (next: Tab) => {
     resetGridListPos();
     setTab(next);
   };
-
-  const showsForm = mode === 'create' && isCreateForm;
-
-  const header = (
-    <AddSheetHeader
-      showsForm={showsForm}
-      title={t('screens.PlaylistAddWorksScreen.label9')}
-      onClose={() => close(false)}
-      testIDPrefix="playlist"
-      leading={selectedWorkno ? <BackButton onPress={() => setSelectedWorkno('')} size={20} /> : null}
-    />
-  );
-
-  const form = (
-    <SheetNameForm
-      heading={t('screens.PlaylistAddWorksScreen.label1')}
-      placeholder={t('screens.PlaylistAddWorksScreen.label2')}
-      saveText={t('screens.PlaylistAddWorksScreen.label4')}
-      cancelText={t('screens.PlaylistAddWorksScreen.label5')}
-      value={newName}
-      onChangeText={setNewName}
-      onSave={() => void save()}
-      onCancel={hideModal}
-      isSaving={isSaving}
-      testIDPrefix="playlist"
-    />
-  );
 
   const recentList = (
     <FlatList
@@ -244,38 +170,21 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
       renderItem={({ item }) => {
         const added = isInEntries(item.workno, item.src);
         return (
-          <Pressable
-            style={styles.recentRow}
+          <SheetToggleRow
+            cover={item.thumbnail}
+            title={item.title}
+            lines={[item.album, durationToTime(item.duration)]}
+            isAdded={added}
+            label={t(added ? 'accessibility.playlistRemove' : 'accessibility.playlistAdd', { 0: item.title })}
             onPress={() => toggle(item.workno, item.src)}
-            accessibilityRole="button"
-            accessibilityLabel={t(added ? 'accessibility.playlistRemove' : 'accessibility.playlistAdd', { 0: item.title })}
             testID="playlist-recent-row"
-          >
-            <Thumbnail uri={item.thumbnail} style={styles.recentCover} />
-            <View style={styles.recentTexts}>
-              <Text style={styles.recentTitle} numberOfLines={1} ellipsizeMode="tail">
-                {item.title}
-              </Text>
-              <Text style={styles.recentSub} numberOfLines={1} ellipsizeMode="tail">
-                {item.album}
-              </Text>
-              <Text style={styles.recentSub} numberOfLines={1}>
-                {durationToTime(item.duration)}
-              </Text>
-            </View>
-            <MaterialIcons
-              name={added ? 'remove-circle-outline' : 'add-circle-outline'}
-              size={26}
-              color={colors.white}
-              testID={added ? 'playlist-recent-remove' : 'playlist-recent-add'}
-            />
-          </Pressable>
+            iconTestIDPrefix="playlist-recent"
+          />
         );
       }}
     />
   );
 
-  const sortLabel = currentSortOption(SortTypeMylist, sortOrder)?.ja_jp ?? '';
   const worksView = (
     <View style={styles.fill}>
       <View style={styles.bar}>
@@ -291,10 +200,7 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
           isCurrent={listSetting.listType === ListSttingType.typeList}
           onPress={() => chooseLayout(ListSttingType.typeList)}
         />
-        <Pressable style={styles.sort} onPress={openSortMenu} accessibilityRole="button" testID="playlist-sheet-sort">
-          <Text style={styles.sortText}>{sortLabel}</Text>
-          <MaterialIcons name="sort" size={18} color={colors.white} />
-        </Pressable>
+        <SheetSortButton sortOrder={sortOrder} onChange={setSortOrder} testID="playlist-sheet-sort" />
       </View>
       <WorkGridList
         items={works}
@@ -337,27 +243,22 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
         onPress={(id) => void addToPlaylist(id)}
       />
     );
-  } else if (showsForm) {
-    content = form;
   } else {
     content = filling;
   }
 
   return (
-    <BottomSheet
-      isVisible={isShowModal}
+    <AddSheetFrame
+      kind="playlist"
+      isShowModal={isShowModal}
+      nameForm={nameForm}
+      onCancel={hideModal}
       onRequestClose={() => close(true)}
-      style={addSheetStyles.sheet}
-      label={t('screens.PlaylistAddWorksScreen.label9')}
-      testID="playlist-add-sheet"
+      onClose={() => close(false)}
+      leading={selectedWorkno ? <BackButton onPress={() => setSelectedWorkno('')} size={20} /> : null}
     >
-      <ScreenWrapper isModal>
-        {header}
-        <View style={addSheetStyles.divider} />
-        {content}
-      </ScreenWrapper>
-      {Platform.OS === 'ios' ? <SleepTimerModal /> : null}
-    </BottomSheet>
+      {content}
+    </AddSheetFrame>
   );
 }
 
@@ -417,12 +318,5 @@ const styles = StyleSheet.create({
   currentTab: { borderBottomColor: colors.white },
   tabText: { color: colors.lightGray, fontSize: 14 },
   currentTabText: { color: colors.white, fontWeight: 'bold' },
-  recentRow: { flexDirection: 'row', alignItems: 'center', height: 72 },
-  recentCover: { width: 72, height: 54, borderRadius: 4, backgroundColor: colors.white },
-  recentTexts: { flex: 1, marginHorizontal: 12 },
-  recentTitle: { color: colors.white, fontSize: 14, fontWeight: '600' },
-  recentSub: { color: colors.lightGray, fontSize: 12 },
   bar: { flexDirection: 'row', alignItems: 'center' },
-  sort: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  sortText: { color: colors.white, fontSize: 13, marginRight: 4 },
 });

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { getMySounds, type MySound } from '../../database/mySoundDB';
 import { getOfflineDownloadDB } from '../../database/offlineDownloadDB';
@@ -7,18 +6,14 @@ import { getRecentPlayedTracks } from '../../database/recentPlayedTracksDB';
 import { useTableRows } from '../../database/useTableRows';
 import { innerNavigate } from '../../navigation/dynamicLinks';
 import { audioEngine } from '../../platform/audioEngine';
-import { useAudioPlayer } from '../../state/audioPlayer';
 import { useAudioPlaylist, type PlayerType, type QueueEntry } from '../../state/audioPlaylist';
 import { useCheckMenuModal } from '../../state/checkMenuModal';
 import { useTrackMenuModal } from '../../state/trackMenuModal';
-import { logger } from '../../utils/logger';
-import { FullPlayer, type PlayerExtras } from './FullPlayer';
-import { MiniPlayer } from './MiniPlayer';
-import { collapsed, expanded, isFavourite, playerForms } from './playerViewRules';
+import { isFavourite } from './playerViewRules';
+import { PlayerView } from './PlayerView';
 import { usePlayerController } from './usePlayerController';
 import { usePlayerTrackMenu } from './usePlayerTrackMenu';
 import { useSleepTimer } from './useSleepTimer';
-import { useSkipButtons } from './useSkipButtons';
 
 const NO_ROWS: never[] = [];
 
@@ -34,14 +29,12 @@ const rowKey = (playerType: PlayerType, entry: QueueEntry) =>
 // The root player: it answers play requests (through its controller) and shows either the full view or
 // the mini bar above the tab bar.
 export default function AudioPlayer() {
-  const { audioPlayer, setAudioPlayer } = useAudioPlayer();
   const { audioPlaylist } = useAudioPlaylist();
   const { checkMenuModal } = useCheckMenuModal();
   const { workMenuModal } = useTrackMenuModal();
   const sleepTimer = useSleepTimer(audioEngine);
   const controller = usePlayerController({ stopSleepTimer: sleepTimer.stopSleepTimer });
-  const skipButtons = useSkipButtons(controller.seekTo, () => controller.position);
-  const { loaded, engineState } = controller;
+  const { loaded } = controller;
   const { playerType, currentItem } = audioPlaylist;
 
   const [isShowTrackList, setIsShowTrackList] = useState(false);
@@ -63,16 +56,7 @@ export default function AudioPlayer() {
   const storedKeys = storedQueueRows ? new Set(storedQueueRows.map((row) => rowKey(playerType, row))) : null;
   const isLive = (entry: QueueEntry) => !storedKeys || storedKeys.has(rowKey(playerType, entry));
 
-  const forms = playerForms(audioPlayer);
-  const collapse = useCallback(() => setAudioPlayer((latest) => ({ ...latest, ...collapsed })), [setAudioPlayer]);
-  const expand = useCallback(() => setAudioPlayer((latest) => ({ ...latest, ...expanded })), [setAudioPlayer]);
-  const togglePlayPause = () => {
-    controller.togglePlayPause().catch((error: unknown) => logger.warn('AudioPlayer.togglePlayPause', error));
-  };
-  const openWork = () => {
-    collapse();
-    innerNavigate({ name: 'Work', params: { workno: currentItem.workno, isMainPage: true } });
-  };
+  const openWork = () => innerNavigate({ name: 'Work', params: { workno: currentItem.workno, isMainPage: true } });
 
   const display = { artwork: loaded?.artwork ?? '', title: loaded?.title ?? '', album: loaded?.album ?? '' };
   const isFavouriteNow = isFavourite(loaded?.favourites ?? [], storedFavourites, currentItem);
@@ -83,60 +67,35 @@ export default function AudioPlayer() {
     showPlaylistSheet: useCallback(() => setIsShowPlaylistSheet(true), []),
     showMylistSheet: useCallback(() => setIsShowMylistSheet(true), []),
   });
-  const extras: PlayerExtras = {
-    sleepTimer: {
-      running: sleepTimer.sleepTimer.running,
-      remainingSeconds: sleepTimer.sleepTimer.remaining,
-      open: sleepTimer.openSleepTimerMenu,
-    },
-    toggleMySound: () => void trackMenu.toggleMySound(),
-    openTrackMenu: trackMenu.openTrackMenu,
-  };
-  const isEnginePlaying = engineState === 'playing' || (Platform.OS === 'android' && engineState === 'buffering');
   const sheetOwnsSwipe =
     isShowTrackList || isShowMylistSheet || isShowPlaylistSheet || checkMenuModal.isVisible || workMenuModal.isVisible;
 
   return (
-    <>
-      {forms.mini ? (
-        <MiniPlayer
-          artwork={display.artwork}
-          albumTitle={display.album}
-          trackTitle={display.title}
-          isPlaying={engineState === 'playing'}
-          openAudioPlayer={expand}
-          play={togglePlayPause}
-        />
-      ) : null}
-      <FullPlayer
-        isVisible={forms.full}
-        swipeEnabled={!sheetOwnsSwipe}
-        collapse={collapse}
-        display={display}
-        controller={controller}
-        skipButtons={skipButtons}
-        isEnginePlaying={isEnginePlaying}
-        togglePlayPause={togglePlayPause}
-        isShuffle={audioPlaylist.isShuffle}
-        isFavourite={isFavouriteNow}
-        openWork={openWork}
-        extras={extras}
-        trackList={{
-          isShowModal: isShowTrackList,
-          show: () => setIsShowTrackList(true),
-          hideModal: () => setIsShowTrackList(false),
-          trackList: audioPlaylist.regularPlaylist,
-          isLive,
-        }}
-        sheets={{
-          isShowMylistSheet,
-          hideMylistSheet: () => setIsShowMylistSheet(false),
-          isShowPlaylistSheet,
-          hidePlaylistSheet: () => setIsShowPlaylistSheet(false),
-          workno: currentItem.workno,
-          src: currentItem.src,
-        }}
-      />
-    </>
+    <PlayerView
+      where="AudioPlayer"
+      controller={controller}
+      sleepTimer={sleepTimer}
+      swipeEnabled={!sheetOwnsSwipe}
+      display={display}
+      isShuffle={audioPlaylist.isShuffle}
+      isFavourite={isFavouriteNow}
+      openWork={openWork}
+      extras={{ toggleMySound: () => void trackMenu.toggleMySound(), openTrackMenu: trackMenu.openTrackMenu }}
+      trackList={{
+        isShowModal: isShowTrackList,
+        show: () => setIsShowTrackList(true),
+        hideModal: () => setIsShowTrackList(false),
+        trackList: audioPlaylist.regularPlaylist,
+        isLive,
+      }}
+      sheets={{
+        isShowMylistSheet,
+        hideMylistSheet: () => setIsShowMylistSheet(false),
+        isShowPlaylistSheet,
+        hidePlaylistSheet: () => setIsShowPlaylistSheet(false),
+        workno: currentItem.workno,
+        src: currentItem.src,
+      }}
+    />
   );
 }

@@ -52,7 +52,7 @@ export type PlayerViewController = Pick<
   toggleSubtitles?: () => void;
 };
 
-type Props = {
+export type FullPlayerProps = {
   isVisible: boolean;
   swipeEnabled: boolean;
   collapse: () => void;
@@ -118,7 +118,7 @@ function IconButton({ icon, size, color = colors.white, label, onPress, disabled
 }
 
 // The full view: a modal over the whole app that slides out downward when collapsed.
-export function FullPlayer(props: Props) {
+export function FullPlayer(props: FullPlayerProps) {
   const { t } = useTranslation();
   const { isVisible, swipeEnabled, collapse, display, controller, skipButtons, extras, trackList, sheets } = props;
   const { position, duration, repeatMode } = controller;
