@@ -61,7 +61,7 @@ async function back(page: Page, screenID: string): Promise<void> {
 describe('the works grid in a wide window', { timeout: 300_000 }, () => {
   const road = signedInRoad(VIEWPORT, { catalogueSize: CATALOGUE_SIZE });
 
-  it('lays the purchases grid out in two columns whose cells never overlap, also far down, and a click on a cover or a title opens its work', async () => {
+  it('lays the purchases grid out in two columns whose cells never overlap, also far down; a click on a cover or a title opens its work, and the page comes back where it was left', async () => {
     const { page } = road;
     // The grid reads its works when it is made: after the first sync has filled the library.
     await page.locator('[data-testid="home-work-cover"]:visible').first().waitFor(WAIT);
@@ -78,16 +78,30 @@ describe('the works grid in a wide window', { timeout: 300_000 }, () => {
     const farCell = far.find(onScreen);
     assert.ok(farCell, 'the window shows no cell after scrolling');
 
-    // The list draws other cells as it goes, so a cell is known by its title; its cover is clicked where
-    // the picture is drawn.
+    // The list draws other cells as it goes, so a cell is known by its title.
     const cellNamed = (title: string) => cells.filter({ has: page.getByText(title, { exact: true }) });
+    const grid = page.locator('[data-testid="grid-screen"]:visible [data-testid="work-grid"]');
+    const offset = () => grid.evaluate((node) => node.scrollTop);
+    // Brought whole into the window and clicked at once on its cover, where the picture is drawn: the
+    // page is covered while the list still settles from that scroll.
+    await cellNamed(farCell.title).scrollIntoViewIfNeeded();
+    const scrolledTo = await offset();
     await cellNamed(farCell.title).locator('img').click(WAIT);
     await opensWork(page, farCell.title);
     await back(page, 'grid-screen');
 
-    // Now the title of another cell.
-    const other = (await cellBoxes(cells)).find((box) => box.title !== farCell.title);
-    assert.ok(other, 'no other cell drawn');
+    // The page comes back where it was left, with the cells there drawn, also once the list has redrawn.
+    await page.waitForTimeout(1000);
+    assert.equal(await offset(), scrolledTo);
+    const shownAgain = (await cellBoxes(cells)).filter(onScreen);
+    assert.ok(
+      shownAgain.some((box) => box.title === farCell.title),
+      `the window shows ${shownAgain.map((box) => box.title).join(', ') || 'no cell'}`,
+    );
+
+    // Now the title of another cell in the window.
+    const other = shownAgain.find((box) => box.title !== farCell.title);
+    assert.ok(other, 'no other cell in the window');
     await titleOf(cellNamed(other.title)).click(WAIT);
     await opensWork(page, other.title);
     await back(page, 'grid-screen');
