@@ -47,19 +47,26 @@ async function headerMenu(page: Page, label: string): Promise<void> {
   await page.getByTestId('common-menu-modal').waitFor({ state: 'detached', timeout: ROAD_TIMEOUT });
 }
 
+// One stand-in and one browser serve both suites; each signs in within its own browser context.
+let store: RunningStore;
+let browser: Browser;
+before(async () => {
+  store = await startStore();
+  browser = await launchChromium();
+});
+after(async () => {
+  await browser?.close();
+  await store?.close();
+});
+
 describe('mylists in the browser', { timeout: 300_000 }, () => {
-  let store: RunningStore;
-  let browser: Browser;
   let page: Page;
   before(async () => {
-    store = await startStore();
-    browser = await launchChromium();
     page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await signInFromOnboarding(page, store.origin, 1);
   });
   after(async () => {
-    await browser?.close();
-    await store?.close();
+    await page?.close();
   });
 
   it('makes a mylist from the library, fills it from work pages and the player, removes a work and deletes the list; the store agrees each time', async () => {
@@ -123,17 +130,6 @@ describe('mylists in the browser', { timeout: 300_000 }, () => {
 });
 
 describe('the sleep timer in the browser', { timeout: 300_000 }, () => {
-  let store: RunningStore;
-  let browser: Browser;
-  before(async () => {
-    store = await startStore();
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-    await store?.close();
-  });
-
   const element = (page: Page) =>
     page.evaluate('(() => { const m = window.rntp.getMediaElement(); return { volume: m.volume, paused: m.paused }; })()') as Promise<{
       volume: number;
