@@ -15,3 +15,6 @@ jest.mock('../src/platform/pager', () => require('../src/platform/pager.web'));
 jest.mock('../src/platform/backgroundTimer', () => require('../src/platform/backgroundTimer.web'));
 // The web view library cannot load under Jest.
 jest.mock('../src/platform/webView', () => require('./fakes/webView'));
+// The icon font is loaded once up front, as a running app has it after its first icon: otherwise a test
+// that ends right after drawing its file's first icon leaves the font's late load to redraw it unawaited.
+beforeAll(() => require('@expo/vector-icons/MaterialIcons').default.loadFont());
