@@ -18,3 +18,7 @@ jest.mock('../src/platform/webView', () => require('./fakes/webView'));
 // The icon font is loaded once up front, as a running app has it after its first icon: otherwise a test
 // that ends right after drawing its file's first icon leaves the font's late load to redraw it unawaited.
 beforeAll(() => require('@expo/vector-icons/MaterialIcons').default.loadFont());
+// Each test's trees are unmounted the moment the test ends, before a timer can fire again: a sheet still
+// sliding or a fade still running must not redraw a screen after its test (the testing library's own
+// clean-up first waits a turn of the event loop, in which those timers fire unawaited).
+afterEach(() => require('@testing-library/react-native/pure').cleanupAsync());
