@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import '../i18n';
@@ -60,9 +60,10 @@ beforeEach(async () => {
 });
 
 // The stand-in keeps one set of lists per customer for the suite: each test looks at the lists it made.
-async function newLists(before: readonly { id: number }[]) {
+// Asked while the sheet is on screen, so inside act: the sheet may still be sliding in meanwhile.
+function newLists(before: readonly { id: number }[]) {
   const ids = new Set(before.map((list) => list.id));
-  return (await storeLists()).filter((list) => !ids.has(list.id));
+  return act(async () => (await storeLists()).filter((list) => !ids.has(list.id)));
 }
 
 describe('the mylist sheet, making a mylist', () => {
@@ -102,7 +103,7 @@ describe('the mylist sheet, making a mylist', () => {
     showSheet('create');
     fireEvent.press(await screen.findByTestId('mylist-save'));
     await waitFor(() => expect(screen.getAllByTestId('mylist-sheet-add')).toHaveLength(offered), STEP);
-    await refuseNextChange(standIn().base, 'mylists');
+    await act(() => refuseNextChange(standIn().base, 'mylists'));
     const warnings: string[] = [];
     setLogSink((entry) => void warnings.push(entry.where));
     try {
@@ -134,6 +135,6 @@ describe('the mylist sheet, adding one work', () => {
     fireEvent.press(screen.getByText(made.title));
     await waitFor(() => expect(getCellStore().get(actionDoneModalAtom).isShowModal).toBe(true));
     expect(getCellStore().get(actionDoneModalAtom)).toMatchObject({ innerTextMain: made.title, innerTextSub: 'Added to \n{{0}}' });
-    expect((await storeLists()).find((list) => list.id === made.id)?.data).toEqual(['KY200002']);
+    expect((await act(storeLists)).find((list) => list.id === made.id)?.data).toEqual(['KY200002']);
   });
 });
