@@ -287,7 +287,8 @@ describe('header and track menu', () => {
 
   it('opens and closes the mylist sheet', async () => {
     expect(isSheetShown('mylist-add-sheet')).toBe(false);
-    fireEvent.press(screen.getByTestId('work-mylist'));
+    // The sheet reads the works it offers as it opens; the case waits for that read.
+    await act(async () => fireEvent.press(screen.getByTestId('work-mylist')));
     expect(isSheetShown('mylist-add-sheet')).toBe(true);
     fireEvent.press(screen.getByTestId('mylist-sheet-complete'));
     expect(isSheetShown('mylist-add-sheet')).toBe(false);
@@ -342,8 +343,9 @@ describe('bulk download menu', () => {
 });
 
 describe('library switch', () => {
-  const storeList = () => fetchCollection('/api/ignore', 'works');
-  const hiddenInTable = async () => (await getAllIgnores()).map((row) => row.workno);
+  // Asked inside act while the work page is on screen: its rows redraw meanwhile as the hidden list changes.
+  const storeList = () => act(() => fetchCollection('/api/ignore', 'works'));
+  const hiddenInTable = () => act(async () => (await getAllIgnores()).map((row) => row.workno));
   const switchValue = () => screen.getByTestId('work-library-switch').props.value as boolean;
 
   it('hides the work with every hidden work sent along, then shows it again by its number alone', async () => {
