@@ -117,7 +117,8 @@ describe('adding one track to a playlist', () => {
     fireEvent.press(sheet().getByText('Other'));
     await screen.findByTestId('open-again', {}, { timeout: 5000 });
     expect(getCellStore().get(actionDoneModalAtom)).toMatchObject({ isShowModal: true, innerTextMain: 'Other', innerTextSub: en.dialog.message3 });
-    const body = await sendPlaylistRequest('GET', '/api/playlists');
+    // Asked inside act: the done notice is still fading in meanwhile.
+    const body = await act(() => sendPlaylistRequest('GET', '/api/playlists'));
     const other = (body.playlists as { title: string; data: unknown[] }[]).find((playlist) => playlist.title === 'Other');
     expect(other?.data).toEqual([{ workno: 'KY200001', src: '本編/01_本編.wav' }]);
   });
