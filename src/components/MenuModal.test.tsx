@@ -50,9 +50,6 @@ describe.each(sheets)('$name', ({ Sheet, open, replaceRows, isVisible, testID })
       </StateRoot>,
     );
   });
-  // The sheet's slide is still running when a case ends; the sheet leaves with its case, before the
-  // slide's next frame could redraw it.
-  afterEach(() => screen.unmount());
 
   it('runs the chosen row only once the sheet has fully hidden, and only once', () => {
     const first = row('First');
@@ -112,6 +109,4 @@ it('shows the header of a work menu without rows, and a close runs nothing', () 
   fireEvent.press(screen.getByTestId('menu-modal-close'));
   expect(() => sheetHidden()).not.toThrow();
   expect(getCellStore().get(trackMenuModalAtom)).toMatchObject({ title: 'A work', isVisible: false });
-  // Gone before its slide-out's next frame, as in the cases above.
-  screen.unmount();
 });
