@@ -22,3 +22,6 @@ beforeAll(() => require('@expo/vector-icons/MaterialIcons').default.loadFont());
 // sliding or a fade still running must not redraw a screen after its test (the testing library's own
 // clean-up first waits a turn of the event loop, in which those timers fire unawaited).
 afterEach(() => require('@testing-library/react-native/pure').cleanupAsync());
+// An unexpected console.error fails the test that printed it; a test that means to print one says so with
+// expectConsoleError (test/consoleErrors.ts).
+require('./consoleErrors').installConsoleErrorGuard();
