@@ -51,6 +51,7 @@ export function liveEntries<T>(entries: readonly T[], isLive: (entry: T) => bool
 }
 
 type TrackKey = { workno: string; src: string };
+export type FavouriteKey = TrackKey & { hashname: string };
 
 // The heart: the favourites list holds a row, not deleted since it was read, of the same work and path.
 export function isFavourite(favourites: readonly TrackKey[], stored: readonly TrackKey[], current: TrackKey): boolean {
