@@ -1,4 +1,8 @@
-import type { Page } from 'playwright-core';
+import { after, before } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import type { StoreApiOverrides } from '../devstore/api/settings';
+import { launchChromium, startStore, type RunningStore } from './support';
 
 export const ROAD_TIMEOUT = 30_000;
 
@@ -22,4 +26,23 @@ export async function handedBackToken(page: Page, customer = 0): Promise<string>
   const token = /\/login\/([^/?#]+)$/.exec(href ?? '')?.[1];
   if (!token) throw new Error(`The chooser offers no log-in link: ${href}`);
   return decodeURIComponent(token);
+}
+
+export type SignedInRoad = { store: RunningStore; browser: Browser; page: Page };
+
+// For the tests of one suite: a stand-in of its own, a Chromium and one page signed in as the first sample
+// customer, in a window of the given size. The fields are there once the suite's tests run.
+export function signedInRoad(viewport: { width: number; height: number }, storeApi: StoreApiOverrides = {}): SignedInRoad {
+  const road = {} as SignedInRoad;
+  before(async () => {
+    road.store = await startStore({}, storeApi);
+    road.browser = await launchChromium();
+    road.page = await road.browser.newPage({ viewport });
+    await signInFromOnboarding(road.page, road.store.origin);
+  });
+  after(async () => {
+    await road.browser?.close();
+    await road.store?.close();
+  });
+  return road;
 }

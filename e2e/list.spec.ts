@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
 import en from '../src/i18n/locales/en';
-import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
+import { ROAD_TIMEOUT, signedInRoad } from './accountSupport';
 import { waitForTitle } from './playerSupport';
-import { launchChromium, startStore, type RunningStore } from './support';
 
 // A work of the first sample customer whose one folder holds 32 short episodes.
 const LONG_WORK = 'KX100010';
@@ -51,22 +50,11 @@ async function backTo(page: Page, testID: string): Promise<void> {
 }
 
 describe('the list and grid pages in the browser', { timeout: 300_000 }, () => {
-  let store: RunningStore;
-  let browser: Browser;
-  let page: Page;
-  before(async () => {
-    store = await startStore();
-    browser = await launchChromium();
-    page = await browser.newPage({ viewport: VIEWPORT });
-    await signInFromOnboarding(page, store.origin);
-  });
-  after(async () => {
-    await browser?.close();
-    await store?.close();
-  });
+  const road = signedInRoad(VIEWPORT);
 
   it('lists the recently played tracks past the window; its favourite and download rows work; the title shows past 51 points; it reads only when made', async () => {
-    await page.goto(`${store.origin}/app?deepLinkInfo=work_${LONG_WORK}`);
+    const { page } = road;
+    await page.goto(`${road.store.origin}/app?deepLinkInfo=work_${LONG_WORK}`);
     await visible(page, 'work-folder-row').filter({ hasText: '朗読' }).click(WAIT);
     await visible(page, 'work-audio-row').filter({ hasText: episode(1) }).click(WAIT);
     await page.getByTestId('audio-player-content').waitFor(WAIT);
@@ -130,16 +118,16 @@ describe('the list and grid pages in the browser', { timeout: 300_000 }, () => {
   });
 
   it('reads the grid of purchases only when made: a work hidden while it is open stays until it opens again', async () => {
+    const { page } = road;
     await visible(page, 'home-purchases-arrow').click(WAIT);
-    const cells = visible(page, 'work-grid-cell');
+    // The library tab, visited before, keeps its own works grid in the document under this page's.
+    const cells = visible(page, 'grid-screen').locator('[data-testid="work-grid-cell"]:visible');
     await cells.first().waitFor(WAIT);
     // The list draws more cells as it goes, so the hidden work is known by its cover's address.
     const hidden = await cells.first().locator('img').getAttribute('src');
     assert.ok(hidden);
     const shownCell = () => cells.locator(`img[src="${hidden}"]`).count();
-    // The cover's image layer takes the pointer over the cell; the keyboard presses the cell itself.
-    await cells.first().focus();
-    await page.keyboard.press('Enter');
+    await cells.first().click();
 
     const librarySwitch = visible(page, 'work-library-switch').locator('input');
     await page.waitForFunction(

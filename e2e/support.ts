@@ -3,6 +3,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { storeApiOf } from '../devstore/api';
+import type { StoreApiOverrides } from '../devstore/api/settings';
 import { buildServer } from '../devstore/server';
 import type { RemoteConfigRecord } from '../devstore/settings';
 
@@ -42,12 +43,16 @@ export type RunningStore = {
 };
 
 // A stand-in of its own for each road, on a free port, serving the web export.
-export async function startStore(remoteConfig: Partial<RemoteConfigRecord> = {}): Promise<RunningStore> {
+export async function startStore(
+  remoteConfig: Partial<RemoteConfigRecord> = {},
+  storeApi: StoreApiOverrides = {},
+): Promise<RunningStore> {
   const app = await buildServer({
     host: '127.0.0.1',
     port: 0,
     webRoot: WEB_ROOT,
     remoteConfig: { is_maintenance: false, current_version: '', ...remoteConfig },
+    storeApi,
   });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   return {

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { FlatList, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { gridListPosAtom } from '../state/gridListPos';
 import { getCellStore } from '../state/store';
@@ -84,5 +85,35 @@ describe('cells', () => {
     expect(screen.getAllByTestId('work-grid-cell')).toHaveLength(2);
     fireEvent.press(screen.getByText('Work 3'));
     expect(onPress).toHaveBeenCalledWith('KW03');
+  });
+});
+
+const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) as (ViewStyle & TextStyle) | undefined;
+
+// The cell's frame: the nearest view above the pressable part that is given a height.
+function frameOf(cell: ReactTestInstance): ViewStyle {
+  for (let node = cell.parent; node; node = node.parent) {
+    const style = styleOf(node);
+    if (typeof style?.height === 'number') return style;
+  }
+  throw new Error('no sized frame above the cell');
+}
+
+describe('grid rows', () => {
+  it('are told to the list at the length they are drawn, and each cell has room for its cover and texts', async () => {
+    await show({ items: [1, 2, 3, 4, 5, 6].map(work) });
+    const cell = screen.getAllByTestId('work-grid-cell')[0];
+    const frame = frameOf(cell);
+    const drawn = Number(frame.height) + Number(frame.marginTop ?? 0);
+    const told = screen.UNSAFE_getByType(FlatList).props.getItemLayout(undefined, 2);
+    expect(told).toEqual({ length: drawn, offset: 2 * drawn, index: 2 });
+
+    const coverHeight = Number(styleOf(within(cell).getByLabelText('Work 1'))?.height);
+    const texts = within(cell).UNSAFE_getAllByType(Text).map((text) => {
+      const style = styleOf(text) ?? {};
+      return Number(style.marginTop ?? 0) + Number(text.props.numberOfLines) * Number(style.lineHeight);
+    });
+    expect(texts.every(Number.isFinite)).toBe(true);
+    expect(coverHeight + texts.reduce((sum, height) => sum + height, 0)).toBeLessThanOrEqual(Number(frame.height));
   });
 });

@@ -20,7 +20,8 @@ import { useGridListPos } from '../state/gridListPos';
 import { FadeInOut } from './FadeInOut';
 import {
   fixedItemLayout,
-  GRID_ROW_LENGTH,
+  GRID_CELL_TOP_MARGIN,
+  GRID_TEXTS,
   gridCellSize,
   INITIAL_ITEMS,
   isDeletedRow,
@@ -51,7 +52,7 @@ type Props = {
 };
 
 const cell = gridCellSize(DEVICE_WIDTH, IS_TABLET);
-const gridLayout = fixedItemLayout(GRID_ROW_LENGTH);
+const gridLayout = fixedItemLayout(cell.rowLength);
 const listLayout = fixedItemLayout(LIST_ROW_LENGTH);
 const doNothing = () => undefined;
 
@@ -149,11 +150,17 @@ export default function WorkGridList({
 }
 
 const styles = StyleSheet.create({
-  cell: { width: cell.width, height: cell.height, marginTop: 16 },
+  cell: { width: cell.width, height: cell.height, marginTop: GRID_CELL_TOP_MARGIN },
   leftCell: { marginRight: 14 },
   cover: { width: cell.width, height: cell.coverHeight, borderRadius: 4, backgroundColor: colors.gray },
-  title: { color: colors.white, fontSize: 13, fontWeight: '600', marginTop: 6 },
-  maker: { color: colors.lightGray, fontSize: 11, marginTop: 2 },
+  title: {
+    color: colors.white,
+    fontSize: GRID_TEXTS.titleSize,
+    lineHeight: GRID_TEXTS.titleLine,
+    fontWeight: '600',
+    marginTop: GRID_TEXTS.titleTop,
+  },
+  maker: { color: colors.lightGray, fontSize: GRID_TEXTS.makerSize, lineHeight: GRID_TEXTS.makerLine, marginTop: GRID_TEXTS.makerTop },
   listRow: { width: DEVICE_WIDTH - 40, height: LIST_ROW_LENGTH },
   firstListRow: { marginTop: 8 },
   listPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },

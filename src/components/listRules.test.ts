@@ -4,6 +4,8 @@ describe('grid cells', () => {
   it.each([
     // window width, tablet, width, height
     [390, false, 168, 192],
+    [430, false, 188, 200],
+    [1600, false, 773, 638.75],
     [768, true, 357, 406.98],
   ])('a window %d wide (tablet %s) gives cells %d wide and %d high', (windowWidth, isTablet, width, height) => {
     const size = gridCellSize(windowWidth, isTablet);
@@ -11,6 +13,16 @@ describe('grid cells', () => {
     expect(size.height).toBeCloseTo(height, 5);
     expect(size.coverHeight).toBe((width * 3) / 4);
   });
+
+  // Under the cover: a two-line title of 18-point lines 6 below it, then a 15-point maker line 2 below.
+  it.each([320, 430, 1600, 2560].flatMap((windowWidth) => [[windowWidth, false] as const, [windowWidth, true] as const]))(
+    'a window %d wide (tablet %s) has room for the cover and its texts, and rows follow one another at 16 below the cell',
+    (windowWidth, isTablet) => {
+      const size = gridCellSize(windowWidth, isTablet);
+      expect(size.height - size.coverHeight).toBeGreaterThanOrEqual(6 + 2 * 18 + 2 + 15);
+      expect(size.rowLength).toBe(size.height + 16);
+    },
+  );
 });
 
 describe('restoring the stored grid offset', () => {

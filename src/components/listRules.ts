@@ -1,22 +1,31 @@
 // Sizes and rules of the shared lists, free of React so they can be checked in tables.
 
-export const GRID_ROW_LENGTH = 208;
 export const LIST_ROW_LENGTH = 84;
 export const INITIAL_ITEMS = 10;
 
 const GRID_SIDE_SPACE = 54;
 const PHONE_CELL_HEIGHT = 192;
 const TABLET_HEIGHT_FACTOR = 1.14;
+export const GRID_CELL_TOP_MARGIN = 16;
 
-export type GridCellSize = { width: number; height: number; coverHeight: number };
+// The texts under a cover: the title on up to two lines, then the maker's name on one.
+export const GRID_TEXTS = { titleTop: 6, titleSize: 13, titleLine: 18, makerTop: 2, makerSize: 11, makerLine: 15 } as const;
+const GRID_TEXT_ROOM = GRID_TEXTS.titleTop + 2 * GRID_TEXTS.titleLine + GRID_TEXTS.makerTop + GRID_TEXTS.makerLine;
 
+// rowLength: from the top of one row of cells to the next, which the list is told.
+export type GridCellSize = { width: number; height: number; coverHeight: number; rowLength: number };
+
+// Sized from the window the app loaded in. The cover takes the cell's width, so in a wide window it
+// alone outgrows a phone's cell: the cell then grows to hold the cover and its texts, or the rows would
+// overlap.
 export function gridCellSize(windowWidth: number, isTablet: boolean): GridCellSize {
   const width = (windowWidth - GRID_SIDE_SPACE) / 2;
-  return { width, height: isTablet ? width * TABLET_HEIGHT_FACTOR : PHONE_CELL_HEIGHT, coverHeight: (width * 3) / 4 };
+  const coverHeight = (width * 3) / 4;
+  const height = Math.max(isTablet ? width * TABLET_HEIGHT_FACTOR : PHONE_CELL_HEIGHT, coverHeight + GRID_TEXT_ROOM);
+  return { width, height, coverHeight, rowLength: height + GRID_CELL_TOP_MARGIN };
 }
 
-// The list is told a fixed length per row so it can place rows without measuring them; on tablets the grid's
-// cells are taller than this, which the list is not told.
+// The list is told a fixed length per row so it can place rows without measuring them.
 export function fixedItemLayout(length: number) {
   return (_data: unknown, index: number) => ({ length, offset: length * index, index });
 }

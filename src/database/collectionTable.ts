@@ -42,20 +42,17 @@ export async function replaceCollectionRows<N extends CollectionName>(
   }
 }
 
-export async function replaceCollection<N extends CollectionName>(
-  name: N,
-  lists: readonly CollectionRow<N>[],
-): Promise<void> {
+async function replaceCollection<N extends CollectionName>(name: N, lists: readonly CollectionRow<N>[]): Promise<void> {
   await writeDatabase([name], (db) => replaceCollectionRows(db, name, lists));
 }
 
 // In the order the last write left them.
-export function readCollection<N extends CollectionName>(name: N): Promise<CollectionRow<N>[]> {
+function readCollection<N extends CollectionName>(name: N): Promise<CollectionRow<N>[]> {
   const table = tableOf(name);
   return readDatabase((db) => db.select().from(table).orderBy(sql`rowid`)) as Promise<CollectionRow<N>[]>;
 }
 
-export function readCollectionRow<N extends CollectionName>(name: N, id: number): Promise<CollectionRow<N> | undefined> {
+function readCollectionRow<N extends CollectionName>(name: N, id: number): Promise<CollectionRow<N> | undefined> {
   const table = tableOf(name);
   return readDatabase(async (db) => {
     const [row] = await db.select().from(table).where(eq(table.id, id)).limit(1);
@@ -66,7 +63,7 @@ export function readCollectionRow<N extends CollectionName>(name: N, id: number)
 // Puts the entry first. Reading and rewriting happen in one transaction, so two quick additions cannot
 // lose one. Yields the list's title, or nothing when there is no such list. The row is changed in place
 // rather than deleted and made again, so it keeps its place among the lists.
-export function prependToCollection<N extends CollectionName>(
+function prependToCollection<N extends CollectionName>(
   name: N,
   id: number,
   entry: Entries[N],
@@ -85,9 +82,21 @@ export function prependToCollection<N extends CollectionName>(
 
 // A list made on the device before the next sync brings the store's creation time. An id that is taken
 // already is refused by the key and the call fails; the stored list stays.
-export async function createCollectionRow(name: CollectionName, id: number, title: string): Promise<void> {
+async function createCollectionRow(name: CollectionName, id: number, title: string): Promise<void> {
   const table = tableOf(name);
   await writeDatabase([name], async (db) => {
     await db.insert(table).values({ id, title, created_at: '', data: [] });
   });
+}
+
+// The access functions of one list table, bound to it; each table's own module names them and adds what
+// only that table has.
+export function collectionTable<N extends CollectionName>(name: N) {
+  return {
+    replace: (lists: readonly CollectionRow<N>[]) => replaceCollection(name, lists),
+    readAll: () => readCollection(name),
+    readOne: (id: number) => readCollectionRow(name, id),
+    prepend: (id: number, entry: Entries[N]) => prependToCollection(name, id, entry),
+    create: (id: number, title: string) => createCollectionRow(name, id, title),
+  };
 }

@@ -1,34 +1,15 @@
-import {
-  createCollectionRow,
-  prependToCollection,
-  readCollection,
-  readCollectionRow,
-  replaceCollection,
-  type CollectionRow,
-} from './collectionTable';
+import { collectionTable, type CollectionRow } from './collectionTable';
 
 export type Mylist = CollectionRow<'Mylist'>;
 
-export function initializeMylistsDB(mylists: readonly Mylist[]): Promise<void> {
-  return replaceCollection('Mylist', mylists);
-}
+const mylists = collectionTable('Mylist');
 
-export function getAllMylistsDB(): Promise<Mylist[]> {
-  return readCollection('Mylist');
-}
-
-export function getOneMylistDB(id: number): Promise<Mylist | undefined> {
-  return readCollectionRow('Mylist', id);
-}
-
-// The new work goes first.
-export function addWorkToMylistDB(id: number, workno: string): Promise<string | undefined> {
-  return prependToCollection('Mylist', id, workno);
-}
-
-export function createNewMylistDB(id: number, title: string): Promise<void> {
-  return createCollectionRow('Mylist', id, title);
-}
+export const initializeMylistsDB: (mylists: readonly Mylist[]) => Promise<void> = mylists.replace;
+export const getAllMylistsDB: () => Promise<Mylist[]> = mylists.readAll;
+export const getOneMylistDB: (id: number) => Promise<Mylist | undefined> = mylists.readOne;
+// The new work goes first; yields the list's title, or nothing when there is no such list.
+export const addWorkToMylistDB: (id: number, workno: string) => Promise<string | undefined> = mylists.prepend;
+export const createNewMylistDB: (id: number, title: string) => Promise<void> = mylists.create;
 
 // The store removes a mylist entry by its position: the first place of the work in the stored list.
 export async function getMylistWorkIndexDB(id: number, workno: string): Promise<number> {

@@ -1,28 +1,16 @@
 import { useCallback, useRef } from 'react';
 
+import { summarizeLists, type ListSummary } from './listSummaries';
 import { getAllMylistsDB } from './mylistDB';
-import { getWorkThumbnailForAdultContents } from './purchaseDB';
 import { useTableRows } from './useTableRows';
-
-// The card of one playlist or mylist.
-export type ListSummary = { id: number; title: string; thumbnail: string; workCount: number };
 
 export type MylistOrder = 'asc' | 'desc';
 
 const NO_MYLISTS: ListSummary[] = [];
 
-// The mylists as cards, in the order the last sync stored them ("desc": the other way round). A list's
-// cover is that of its first work that may be shown.
+// The mylists as cards, in the order the last sync stored them ("desc": the other way round).
 export async function readMylistSummaries(order: string = 'asc'): Promise<ListSummary[]> {
-  const rows = await getAllMylistsDB();
-  const cards = await Promise.all(
-    rows.map(async (row) => ({
-      id: row.id,
-      title: row.title,
-      thumbnail: row.data.length === 0 ? '' : await getWorkThumbnailForAdultContents(row.data, true),
-      workCount: row.data.length,
-    })),
-  );
+  const cards = await summarizeLists('Mylist', await getAllMylistsDB());
   return order === 'desc' ? cards.reverse() : cards;
 }
 

@@ -1,32 +1,16 @@
-import {
-  createCollectionRow,
-  prependToCollection,
-  readCollection,
-  readCollectionRow,
-  replaceCollection,
-  type CollectionRow,
-} from './collectionTable';
+import { collectionTable, type CollectionRow } from './collectionTable';
 
 export type { PlaylistEntry } from './schema';
 export type Playlist = CollectionRow<'Playlist'>;
 
-export function initializePlaylistsDB(playlists: readonly Playlist[]): Promise<void> {
-  return replaceCollection('Playlist', playlists);
-}
+const playlists = collectionTable('Playlist');
 
-export function getAllPlaylistsDB(): Promise<Playlist[]> {
-  return readCollection('Playlist');
-}
-
-export function getOnePlaylistDB(id: number): Promise<Playlist | undefined> {
-  return readCollectionRow('Playlist', id);
-}
+export const initializePlaylistsDB: (playlists: readonly Playlist[]) => Promise<void> = playlists.replace;
+export const getAllPlaylistsDB: () => Promise<Playlist[]> = playlists.readAll;
+export const getOnePlaylistDB: (id: number) => Promise<Playlist | undefined> = playlists.readOne;
+export const createNewPlaylistDB: (id: number, title: string) => Promise<void> = playlists.create;
 
 // The new entry goes first; the same track may stand in a playlist more than once.
 export function addTrackToPlaylistDB(id: number, workno: string, src: string): Promise<string | undefined> {
-  return prependToCollection('Playlist', id, { workno, src });
-}
-
-export function createNewPlaylistDB(id: number, title: string): Promise<void> {
-  return createCollectionRow('Playlist', id, title);
+  return playlists.prepend(id, { workno, src });
 }

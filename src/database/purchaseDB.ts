@@ -287,15 +287,21 @@ export async function updatePurchase(work: StoreWork): Promise<void> {
 
 // ---- queries ----
 
-export async function getAllPurchases(sort?: PurchaseSortOrder | null, includeIgnored = false): Promise<Purchase[]> {
+// The works that meet `where` and may be shown: adult works only while they are shown, hidden works only
+// where `includeIgnored` says so.
+async function selectPurchases(where: SQL | undefined, order: SQL[], includeIgnored = false): Promise<Purchase[]> {
   const rows = await readDatabase(async (db) =>
     db
       .select()
       .from(purchase)
-      .where(and(await adultFilter(db), includeIgnored ? undefined : ignoreFilter(db)))
-      .orderBy(...orderBy(sort, NEWEST_FIRST)),
+      .where(and(where, await adultFilter(db), includeIgnored ? undefined : ignoreFilter(db)))
+      .orderBy(...order),
   );
   return rows.map(toPurchase);
+}
+
+export function getAllPurchases(sort?: PurchaseSortOrder | null, includeIgnored = false): Promise<Purchase[]> {
+  return selectPurchases(undefined, orderBy(sort, NEWEST_FIRST), includeIgnored);
 }
 
 export async function getOnePurchase(workno: string): Promise<Purchase | undefined> {
@@ -328,23 +334,13 @@ export async function getPurchasesFromKeywordDB(typed: string, sort?: PurchaseSo
   const asTyped = likeContains(keyword);
   const folded = likeContains(kana2hiragana(keyword).toLowerCase());
   const contains = (column: SQLiteColumn, pattern: string) => sql`${column} like ${pattern} escape '\\'`;
-  const rows = await readDatabase(async (db) =>
-    db
-      .select()
-      .from(purchase)
-      .where(
-        and(
-          sql`(${contains(purchase.search_fulltext, asTyped)} or ${contains(purchase.search_fulltext, folded)} or ${contains(
-            purchase.search_work_name_phonetic,
-            asTyped,
-          )} or ${contains(purchase.search_maker_name_phonetic, asTyped)} or ${contains(purchase.name_ja_JP, asTyped)})`,
-          await adultFilter(db),
-          ignoreFilter(db),
-        ),
-      )
-      .orderBy(...orderBy(sort, [WRITTEN_ORDER])),
+  return selectPurchases(
+    sql`(${contains(purchase.search_fulltext, asTyped)} or ${contains(purchase.search_fulltext, folded)} or ${contains(
+      purchase.search_work_name_phonetic,
+      asTyped,
+    )} or ${contains(purchase.search_maker_name_phonetic, asTyped)} or ${contains(purchase.name_ja_JP, asTyped)})`,
+    orderBy(sort, [WRITTEN_ORDER]),
   );
-  return rows.map(toPurchase);
 }
 
 export async function getWorkDetailDB(workno: string): Promise<WorkDetail | undefined> {
@@ -395,15 +391,8 @@ export async function getCircleList(sort?: PurchaseSortOrder | null): Promise<Ci
   return [...circles.values()];
 }
 
-export async function getCircleWorksDB(makerId: string): Promise<Purchase[]> {
-  const rows = await readDatabase(async (db) =>
-    db
-      .select()
-      .from(purchase)
-      .where(and(eq(purchase.maker_id, makerId), await adultFilter(db), ignoreFilter(db)))
-      .orderBy(WRITTEN_ORDER),
-  );
-  return rows.map(toPurchase);
+export function getCircleWorksDB(makerId: string): Promise<Purchase[]> {
+  return selectPurchases(eq(purchase.maker_id, makerId), [WRITTEN_ORDER]);
 }
 
 const VOICE_ACTOR_CLASS = 'voice_by';
@@ -429,18 +418,10 @@ export async function getActorList(sort?: PurchaseSortOrder | null): Promise<Act
 }
 
 // An actor's works include hidden ones: only the adult filter applies here.
-export async function getActorWorkListDB(name: string): Promise<Purchase[]> {
-  const rows = await readDatabase(async (db) =>
-    db
-      .select()
-      .from(purchase)
-      .where(
-        and(
-          sql`exists (select 1 from json_each(${purchase.tags}) where json_extract(value, '$.name') = ${name})`,
-          await adultFilter(db),
-        ),
-      )
-      .orderBy(WRITTEN_ORDER),
+export function getActorWorkListDB(name: string): Promise<Purchase[]> {
+  return selectPurchases(
+    sql`exists (select 1 from json_each(${purchase.tags}) where json_extract(value, '$.name') = ${name})`,
+    [WRITTEN_ORDER],
+    true,
   );
-  return rows.map(toPurchase);
 }

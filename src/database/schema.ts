@@ -99,19 +99,20 @@ export const purchase = sqliteTable('Purchase', {
 
 export const mySound = sqliteTable('MySound', trackColumns(), (t) => [primaryKey({ columns: [t.workno, t.src] })]);
 
-export const mylist = sqliteTable('Mylist', {
-  id: intKey('id').primaryKey(),
-  title: text('title').notNull(),
-  created_at: text('created_at').notNull(),
-  data: text('data', { mode: 'json' }).$type<string[]>().notNull(),
-});
+// Mylists and playlists keep the store's shape and share their columns; only what `data` lists differs
+// (work numbers, or work-and-path entries).
+function collectionColumns<Entry>() {
+  return {
+    id: intKey('id').primaryKey(),
+    title: text('title').notNull(),
+    created_at: text('created_at').notNull(),
+    data: text('data', { mode: 'json' }).$type<Entry[]>().notNull(),
+  };
+}
 
-export const playlist = sqliteTable('Playlist', {
-  id: intKey('id').primaryKey(),
-  title: text('title').notNull(),
-  created_at: text('created_at').notNull(),
-  data: text('data', { mode: 'json' }).$type<PlaylistEntry[]>().notNull(),
-});
+export const mylist = sqliteTable('Mylist', collectionColumns<string>());
+
+export const playlist = sqliteTable('Playlist', collectionColumns<PlaylistEntry>());
 
 export const email = sqliteTable('Email', {
   email: text('email').primaryKey(),

@@ -18,10 +18,12 @@ import ScreenWrapper from '../components/ScreenWrapper';
 import WorkGridList from '../components/WorkGridList';
 import { colors } from '../constants/colors';
 import { currentSortOption, SortType, SortTypeMylistLibrary, type SortOrder } from '../constants/sortOrders';
-import { getListSettingFromDB, ListSttingType, updateListSettingOnDB, type ListType } from '../database/listSettingDB';
-import { readMylistSummaries, type ListSummary, type MylistOrder } from '../database/mylistSummaries';
+import { ListSttingType } from '../database/listSettingDB';
+import { type ListSummary } from '../database/listSummaries';
+import { readMylistSummaries, type MylistOrder } from '../database/mylistSummaries';
 import { getOfflineDownloadDB, type OfflineDownload } from '../database/offlineDownloadDB';
 import { getActorList, getAllPurchases, getCircleList, type ActorEntry, type CircleEntry, type Purchase } from '../database/purchaseDB';
+import { useListSetting } from '../database/useListSetting';
 import { useTableRows } from '../database/useTableRows';
 import type { LibraryStackParamList } from '../navigation/stacks/LibraryStack';
 import { useAudioPlayer } from '../state/audioPlayer';
@@ -30,7 +32,6 @@ import { openSortSheet } from '../state/checkMenuModal';
 import { trackMenuModalAtom } from '../state/trackMenuModal';
 import { usePurchaseSync } from '../state/purchaseSync';
 import i18n from '../i18n';
-import { logger } from '../utils/logger';
 import { openPlayerForRequest, withTrackRequest } from './homeScreenRules';
 import {
   audioDownloads,
@@ -156,16 +157,7 @@ export default function LibraryScreen() {
     translateX.set(0);
   }, [readTab, isFocused, translateX]);
 
-  // The shown layout is the stored one: a choice shows once its write has committed, so a page closed or
-  // reloaded in between never loses a layout that was already on show.
-  const readLayout = useCallback(() => getListSettingFromDB(LIBRARY_WORKS), []);
-  const { rows: storedLayout, loaded: isLayoutLoaded } = useTableRows<ListType>(readLayout, ListSttingType.typGrid, {
-    tables: ['ListSetting'],
-  });
-  const listSetting: ListType | null = isLayoutLoaded ? storedLayout : null;
-  const chooseLayout = (layout: ListType) => {
-    updateListSettingOnDB(LIBRARY_WORKS, layout).catch((error: unknown) => logger.warn(WHERE, error, { layout }));
-  };
+  const { listSetting, chooseListSetting: chooseLayout } = useListSetting(LIBRARY_WORKS, WHERE);
 
   const switchTab = useCallback(
     (tab: LibraryTab) => {

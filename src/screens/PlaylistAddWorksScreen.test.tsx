@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 import '../i18n';
@@ -10,6 +10,9 @@ import { setUpStandInStore } from '../../test/standInStore';
 import { sendPlaylistRequest } from '../api/playlistChanges';
 import { syncPlaylist } from '../api/syncPlaylist';
 import { normalizeWork } from '../api/workRecord';
+import * as listSettingDB from '../database/listSettingDB';
+import { getListSettingFromDB, ListSttingType, updateListSettingOnDB } from '../database/listSettingDB';
+import { writeDatabase } from '../database/objectDatabase';
 import { getAllPlaylistsDB } from '../database/playlistDB';
 import { setPurchase } from '../database/purchaseDB';
 import { setUpTestDatabases } from '../database/testDatabase';
@@ -18,6 +21,7 @@ import en from '../i18n/locales/en';
 import { actionDoneModalAtom } from '../state/actionDoneModal';
 import { StateRoot } from '../state/StateRoot';
 import { getCellStore } from '../state/store';
+import { setLogSink } from '../utils/logger';
 import PlaylistAddWorksScreen, { type PlaylistAddWorksScreenProps } from './PlaylistAddWorksScreen';
 
 const [, small] = sampleAccounts;
@@ -116,5 +120,65 @@ describe('adding one track to a playlist', () => {
     const body = await sendPlaylistRequest('GET', '/api/playlists');
     const other = (body.playlists as { title: string; data: unknown[] }[]).find((playlist) => playlist.title === 'Other');
     expect(other?.data).toEqual([{ workno: 'KY200001', src: '本編/01_本編.wav' }]);
+  });
+});
+
+describe('the works layout', () => {
+  const LAYOUT_KEY = 'PlaylistAddWork.works';
+  const grid = () => sheet().queryAllByTestId('work-grid-cell');
+  const rows = () => sheet().queryAllByTestId('work-list-row');
+
+  // The filling view of an open playlist, on its works tab.
+  async function showWorks() {
+    render(
+      <StateRoot>
+        <Opener mode="add" playlistId={1} playlistTracks={[]} addTrack={() => undefined} removeTrack={() => undefined} />
+      </StateRoot>,
+    );
+    fireEvent.press(sheet().getByTestId('playlist-tab-works'));
+  }
+
+  it('opens in the stored layout', async () => {
+    await updateListSettingOnDB(LAYOUT_KEY, ListSttingType.typeList);
+    await showWorks();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(grid()).toHaveLength(0);
+  });
+
+  it('changes on screen only once the choice is committed', async () => {
+    await showWorks();
+    await waitFor(() => expect(grid().length).toBeGreaterThan(0));
+    // A write ahead of the choice holds the account's database, as a running sync would.
+    let release: () => void = () => undefined;
+    const held = writeDatabase([], () => new Promise<void>((resolve) => (release = resolve)));
+    try {
+      fireEvent.press(sheet().getByTestId('playlist-layout-view-list'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(rows()).toHaveLength(0);
+      expect(sheet().getByTestId('playlist-layout-grid-view').props.accessibilityState).toMatchObject({ selected: true });
+    } finally {
+      release();
+      await held;
+    }
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(grid()).toHaveLength(0);
+    expect(await getListSettingFromDB(LAYOUT_KEY)).toBe('List');
+  });
+
+  it('stays as stored when the choice cannot be written, and says so in the log', async () => {
+    const warnings: string[] = [];
+    setLogSink((entry) => void warnings.push(entry.where));
+    const write = jest.spyOn(listSettingDB, 'updateListSettingOnDB').mockRejectedValueOnce(new Error('disk full'));
+    try {
+      await showWorks();
+      await waitFor(() => expect(grid().length).toBeGreaterThan(0));
+      fireEvent.press(sheet().getByTestId('playlist-layout-view-list'));
+      await waitFor(() => expect(warnings).toEqual(['PlaylistAddWorksScreen']));
+      expect(rows()).toHaveLength(0);
+      expect(await getListSettingFromDB(LAYOUT_KEY)).toBe('Grid');
+    } finally {
+      write.mockRestore();
+      setLogSink(null);
+    }
   });
 });

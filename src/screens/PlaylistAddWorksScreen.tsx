@@ -21,8 +21,9 @@ import {
 import ContentList from '../components/ContentList';
 import WorkGridList from '../components/WorkGridList';
 import { colors } from '../constants/colors';
-import { getListSettingFromDB, ListSttingType, updateListSettingOnDB, type ListType } from '../database/listSettingDB';
+import { ListSttingType, type ListType } from '../database/listSettingDB';
 import { getRecentPlayedTracks, type RecentPlayedTrack } from '../database/recentPlayedTracksDB';
+import { useListSetting } from '../database/useListSetting';
 import { useTableRows } from '../database/useTableRows';
 import { useGridListPos } from '../state/gridListPos';
 import { durationToTime } from '../utils/duration';
@@ -48,7 +49,6 @@ export type PlaylistAddWorksScreenProps = AddSheetProps & {
 };
 
 type Tab = 'current' | 'list';
-type ListSetting = { listType: ListType; shouldUpdate: boolean };
 
 const NO_RECENT: RecentPlayedTrack[] = [];
 const NO_ENTRIES: EntryPair[] = [];
@@ -61,7 +61,7 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
   const { t } = useTranslation();
   const { resetGridListPos } = useGridListPos();
 
-  const [listSetting, setListSetting] = useState<ListSetting>({ listType: ListSttingType.typGrid, shouldUpdate: false });
+  const { listSetting, chooseListSetting } = useListSetting(LAYOUT_KEY, WHERE);
   const [editedPlaylistId, setEditedPlaylistId] = useState<number | null>(null);
   const [entries, setEntries] = useState<EntryPair[]>(() => (mode === 'add' ? [...(playlistTracks ?? NO_ENTRIES)] : []));
   const [selectedWorkno, setSelectedWorkno] = useState('');
@@ -82,23 +82,10 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
   });
 
   useEffect(() => {
-    let isActive = true;
-    getListSettingFromDB(LAYOUT_KEY).then(
-      (listType) => isActive && setListSetting({ listType, shouldUpdate: false }),
-      (error: unknown) => logger.warn(WHERE, error),
-    );
     resetGridListPos();
-    return () => {
-      isActive = false;
-    };
     // Once per mount of the opener's screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    if (!listSetting.shouldUpdate) return;
-    updateListSettingOnDB(LAYOUT_KEY, listSetting.listType).catch((error: unknown) => logger.warn(WHERE, error));
-  }, [listSetting]);
 
   // "add": the opener's list is the truth; each change of it flows back here.
   const [seenTracks, setSeenTracks] = useState(playlistTracks);
@@ -153,7 +140,7 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
 
   const chooseLayout = (listType: ListType) => {
     resetGridListPos();
-    setListSetting({ listType, shouldUpdate: true });
+    chooseListSetting(listType);
   };
 
   const chooseTab = (next: Tab) => {
@@ -191,24 +178,22 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
         <LayoutButton
           icon="grid-view"
           label={t('accessibility.gridLayout')}
-          isCurrent={listSetting.listType === ListSttingType.typGrid}
+          isCurrent={listSetting === ListSttingType.typGrid}
+          isKnown={listSetting !== null}
           onPress={() => chooseLayout(ListSttingType.typGrid)}
         />
         <LayoutButton
           icon="view-list"
           label={t('accessibility.listLayout')}
-          isCurrent={listSetting.listType === ListSttingType.typeList}
+          isCurrent={listSetting === ListSttingType.typeList}
+          isKnown={listSetting !== null}
           onPress={() => chooseLayout(ListSttingType.typeList)}
         />
         <SheetSortButton sortOrder={sortOrder} onChange={setSortOrder} testID="playlist-sheet-sort" />
       </View>
-      <WorkGridList
-        items={works}
-        onPress={setSelectedWorkno}
-        listSetting={listSetting.listType}
-        isModal
-        shouldRestoreListPos
-      />
+      {listSetting === null ? null : (
+        <WorkGridList items={works} onPress={setSelectedWorkno} listSetting={listSetting} isModal shouldRestoreListPos />
+      )}
     </View>
   );
 
@@ -288,21 +273,24 @@ function LayoutButton({
   icon,
   label,
   isCurrent,
+  isKnown,
   onPress,
 }: {
   icon: 'grid-view' | 'view-list';
   label: string;
   isCurrent: boolean;
+  // False until the stored layout has been read.
+  isKnown: boolean;
   onPress: () => void;
 }) {
   return (
     <Pressable
       style={styles.iconButton}
       onPress={onPress}
-      disabled={isCurrent}
+      disabled={isCurrent || !isKnown}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: isCurrent, selected: isCurrent }}
+      accessibilityState={{ disabled: isCurrent || !isKnown, selected: isCurrent }}
       testID={`playlist-layout-${icon}`}
     >
       <MaterialIcons name={icon} size={22} color={isCurrent ? colors.white : colors.lightGray} />

@@ -1,27 +1,15 @@
 import { useCallback } from 'react';
 
-import { sortSummaries, type Summary } from '../api/playlistRules';
+import { sortSummaries } from '../api/playlistRules';
+import { summarizeLists, type ListSummary } from '../database/listSummaries';
 import { getAllPlaylistsDB } from '../database/playlistDB';
-import { getWorkThumbnailForAdultContents } from '../database/purchaseDB';
 import { useTableRows, type TableRowsTriggers } from '../database/useTableRows';
-
-// One card of a playlist or a mylist.
-export type ListSummary = Summary;
 
 const NO_SUMMARIES: ListSummary[] = [];
 
-// The cards of every playlist, by title; the covers are looked up all at once.
+// The cards of every playlist, by title.
 export async function readPlaylistSummaries(): Promise<ListSummary[]> {
-  const rows = await getAllPlaylistsDB();
-  const cards = await Promise.all(
-    rows.map(async (row) => ({
-      id: row.id,
-      title: row.title,
-      thumbnail: row.data.length === 0 ? '' : await getWorkThumbnailForAdultContents(row.data),
-      workCount: row.data.length,
-    })),
-  );
-  return sortSummaries(cards);
+  return sortSummaries(await summarizeLists('Playlist', await getAllPlaylistsDB()));
 }
 
 // The playlists as cards, read through the one table-read hook; `getPlaylist` reads them again.
