@@ -51,9 +51,9 @@ describe('the player in the browser', { timeout: 180_000 }, () => {
   });
 
   // Each road signs in afresh in a browser profile of its own.
-  async function signedIn(): Promise<Page> {
+  async function signedIn(viewport = { width: 390, height: 844 }): Promise<Page> {
     await context?.close();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    context = await browser.newContext({ viewport });
     page = await context.newPage();
     await signInFromOnboarding(page, store.origin);
     return page;
@@ -213,5 +213,21 @@ describe('the player in the browser', { timeout: 180_000 }, () => {
     await waitForMedia(page, isPlayingAt(0.5), 'played the recent row');
     await page.waitForTimeout(500);
     assert.deepEqual(await order(), ['track02', 'track01']);
+  });
+
+  it('fits the whole full view into a wide window: the close button at its top and the track list button at its bottom', async () => {
+    const page = await signedIn({ width: 1024, height: 768 });
+    await openWork(page);
+    await playTrack(page, 0, 'track01');
+    await page.getByTestId('player-repeat').click();
+    // The full view slides in; it is measured once it stands still.
+    await page.waitForTimeout(700);
+    const close = await page.getByTestId('player-close').boundingBox();
+    const trackList = await page.getByTestId('player-track-list').boundingBox();
+    assert.ok(close && trackList);
+    assert.ok(close.y >= 0, `the close button stands above the window, at ${close.y}`);
+    assert.ok(trackList.y + trackList.height <= 768, `the track list button ends below the window, at ${trackList.y + trackList.height}`);
+    await page.getByTestId('player-close').click();
+    await page.getByTestId('mini-player').waitFor({ timeout: ROAD_TIMEOUT });
   });
 });

@@ -284,5 +284,12 @@ describe('playlists in the browser', { timeout: 300_000 }, () => {
     await page.getByTestId('playlist-empty').getByText(en.screens.PlaylistScreen.label1).waitFor({ timeout: ROAD_TIMEOUT });
     assert.equal(await page.getByTestId('playlist-card').count(), 0);
     assert.deepEqual(await storePlaylists(page), []);
+    // The illustration, its text and the create button stand centred one under the other.
+    const middle = async (testId: string) => {
+      const box = await page.getByTestId(testId).boundingBox();
+      assert.ok(box, `${testId} is not on the page`);
+      return box.x + box.width / 2;
+    };
+    assert.ok(Math.abs((await middle('playlist-create-empty')) - (await middle('playlist-empty'))) <= 1);
   });
 });

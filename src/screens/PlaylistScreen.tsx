@@ -27,7 +27,7 @@ export default function PlaylistScreen() {
 
   const open = (id: number) =>
     // The id as a text, as links carry it, so one playlist never makes two routes.
-    navigation.navigate({ name: 'PlaylistDetail', params: { playlistId: String(id) }, merge: true });
+    navigation.navigate('PlaylistDetail', { playlistId: String(id) }, { merge: true });
 
   const createButton = (label: string, icon: 'add' | 'add-circle-outline', testID: string) => (
     <Pressable style={styles.create} onPress={() => setIsShowSheet(true)} accessibilityRole="button" testID={testID}>
@@ -83,7 +83,6 @@ const styles = StyleSheet.create({
   create: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     height: 40,
     paddingHorizontal: 16,
     borderRadius: 20,

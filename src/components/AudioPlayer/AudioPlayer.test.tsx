@@ -10,7 +10,7 @@ import { fileSystemFake } from '../../../test/fakes/fileSystem';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { installNodeFetch } from '../../../test/nodeFetch';
 import { setUpStandInStore } from '../../../test/standInStore';
-import { addMySound, deleteTrackFromMySoundDB } from '../../database/mySoundDB';
+import { addMySound, deleteTrackFromMySoundDB, getMySounds } from '../../database/mySoundDB';
 import { deleteOfflineDownloadItemDB, setOfflineDownloadDB } from '../../database/offlineDownloadDB';
 import { setPurchase } from '../../database/purchaseDB';
 import { setUpTestDatabases } from '../../database/testDatabase';
@@ -159,5 +159,17 @@ describe('the root player view', () => {
     await waitFor(() => expect(screen.getByTestId('player-heart-filled')).toBeTruthy());
     await act(async () => deleteTrackFromMySoundDB('h1', 'KX100003'));
     await waitFor(() => expect(screen.getByTestId('player-heart')).toBeTruthy());
+  });
+
+  it('fills the heart at a tap on it and empties it at the next, with the track loaded all along', async () => {
+    await play();
+    expect(screen.getByTestId('player-heart')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('player-heart')));
+    await waitFor(() => expect(screen.getByTestId('player-heart-filled')).toBeTruthy());
+
+    await act(async () => fireEvent.press(screen.getByTestId('player-heart-filled')));
+    await waitFor(() => expect(screen.getByTestId('player-heart')).toBeTruthy());
+    expect(await getMySounds()).toEqual([]);
   });
 });

@@ -9,7 +9,8 @@ import { audioEngine } from '../../platform/audioEngine';
 import { useAudioPlaylist, type PlayerType, type QueueEntry } from '../../state/audioPlaylist';
 import { useCheckMenuModal } from '../../state/checkMenuModal';
 import { useTrackMenuModal } from '../../state/trackMenuModal';
-import { isFavourite } from './playerViewRules';
+import { isFavourite, type FavouriteKey } from './playerViewRules';
+import type { LoadedTrack } from './trackLoader';
 import { PlayerView } from './PlayerView';
 import { usePlayerController } from './usePlayerController';
 import { usePlayerTrackMenu } from './usePlayerTrackMenu';
@@ -58,12 +59,25 @@ export default function AudioPlayer() {
 
   const openWork = () => innerNavigate({ name: 'Work', params: { workno: currentItem.workno, isMainPage: true } });
 
+  // The favourites list read at a load, as the heart has changed it since; the next load replaces it.
+  const [changedFavourites, setChangedFavourites] = useState<{ of: LoadedTrack; rows: readonly FavouriteKey[] } | null>(null);
+  const favourites = loaded && changedFavourites?.of === loaded ? changedFavourites.rows : (loaded?.favourites ?? NO_ROWS);
+  const changeFavourites = useCallback(
+    (change: (rows: readonly FavouriteKey[]) => readonly FavouriteKey[]) =>
+      setChangedFavourites((latest) => {
+        if (!loaded) return latest;
+        return { of: loaded, rows: change(latest?.of === loaded ? latest.rows : loaded.favourites) };
+      }),
+    [loaded],
+  );
+
   const display = { artwork: loaded?.artwork ?? '', title: loaded?.title ?? '', album: loaded?.album ?? '' };
-  const isFavouriteNow = isFavourite(loaded?.favourites ?? [], storedFavourites, currentItem);
+  const isFavouriteNow = isFavourite(favourites, storedFavourites, currentItem);
   const trackMenu = usePlayerTrackMenu({
     engine: audioEngine,
     loaded,
     isFavourite: isFavouriteNow,
+    changeFavourites,
     showPlaylistSheet: useCallback(() => setIsShowPlaylistSheet(true), []),
     showMylistSheet: useCallback(() => setIsShowMylistSheet(true), []),
   });

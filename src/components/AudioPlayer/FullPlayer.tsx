@@ -21,7 +21,7 @@ import SleepTimerModal from '../SleepTimerModal';
 import { ViewerModal } from '../ViewerModal';
 import { Marquee } from './Marquee';
 import { PlayerCover } from './PlayerCover';
-import { playerLayout, remainingTime, sleepTimerText } from './playerViewRules';
+import { artworkHeight, playerLayout, remainingTime, sleepTimerText } from './playerViewRules';
 import { styles as sharedStyles } from './styles';
 import { TrackListModal } from './TrackListModal';
 import type { PlayerController } from './usePlayerController';
@@ -31,7 +31,7 @@ const sliderThumb = require('../../../assets/images/slider_thumb.png');
 
 const DIM = '#524b5c';
 const layout = playerLayout({ os: Platform.OS, windowHeight: DEVICE_HEIGHT, frameTop: initialWindowMetrics?.frame.y ?? null });
-const ARTWORK_HEIGHT = DEVICE_WIDTH * 0.75;
+const ARTWORK_HEIGHT = artworkHeight(DEVICE_WIDTH, DEVICE_HEIGHT);
 
 // What the sleep timer, the favourite toggle and the track menu bring to the view.
 export type PlayerExtras = {

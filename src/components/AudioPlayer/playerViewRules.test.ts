@@ -1,4 +1,4 @@
-import { isFavourite, liveEntries, playerForms, playerLayout, remainingTime, skipTarget, sleepTimerText, type PlayerFlags } from './playerViewRules';
+import { artworkHeight, isFavourite, liveEntries, playerForms, playerLayout, remainingTime, skipTarget, sleepTimerText, type PlayerFlags } from './playerViewRules';
 
 const flags = (isShowPlayer: boolean, isMiniPlayer: boolean, isReady: boolean, isHideMiniPlayerManually: boolean): PlayerFlags => ({
   isShowPlayer,
@@ -92,5 +92,17 @@ describe('rows deleted since they were read', () => {
     ['stored, but not in the list read at the load', [b], [a, b], a, false],
   ])('%s', (_name, favourites, stored, current, expected) => {
     expect(isFavourite(favourites, stored, current)).toBe(expected);
+  });
+});
+
+describe('the artwork area of the full view', () => {
+  it.each([
+    ['a tall phone', 390, 844, 292.5],
+    ['a small phone', 375, 667, 281.25],
+    ['the smallest phone', 320, 568, 240],
+    ['a tablet held sideways', 1024, 768, 345.6],
+    ['a desktop window', 1280, 720, 324],
+  ])('%s (%s by %s) gives it %s points', (_name, width, height, expected) => {
+    expect(artworkHeight(width, height)).toBeCloseTo(expected);
   });
 });

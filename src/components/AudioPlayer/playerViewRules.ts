@@ -29,6 +29,14 @@ export function sleepTimerText(seconds: number): string {
   return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
 }
 
+// The artwork area is three quarters of the window's width high. A window wider than a phone held upright
+// (a tablet, a desktop browser) would give it most of the height and push the controls and the close
+// button out of the window; there it is held to a share of the height that phones never reach.
+const ARTWORK_HEIGHT_SHARE = 0.45;
+export function artworkHeight(windowWidth: number, windowHeight: number): number {
+  return Math.min(windowWidth * 0.75, windowHeight * ARTWORK_HEIGHT_SHARE);
+}
+
 export type PlayerLayoutInput = { os: string; windowHeight: number; frameTop: number | null };
 
 export type PlayerLayout = { isSmall: boolean; isCompactPlayer: boolean; isCompactAndroid: boolean; topSpacing: number; skipTouchSize: number };
@@ -51,6 +59,7 @@ export function liveEntries<T>(entries: readonly T[], isLive: (entry: T) => bool
 }
 
 type TrackKey = { workno: string; src: string };
+export type FavouriteKey = TrackKey & { hashname: string };
 
 // The heart: the favourites list holds a row, not deleted since it was read, of the same work and path.
 export function isFavourite(favourites: readonly TrackKey[], stored: readonly TrackKey[], current: TrackKey): boolean {

@@ -51,9 +51,10 @@ let menu: ReturnType<typeof usePlayerTrackMenu>;
 const engine = createFakeAudioEngine();
 const showPlaylistSheet = jest.fn();
 const showMylistSheet = jest.fn();
+const changeFavourites = jest.fn();
 
 function Probe({ loaded, isFavourite = false }: { loaded: LoadedTrack; isFavourite?: boolean }) {
-  const value = usePlayerTrackMenu({ engine, loaded, isFavourite, showPlaylistSheet, showMylistSheet });
+  const value = usePlayerTrackMenu({ engine, loaded, isFavourite, changeFavourites, showPlaylistSheet, showMylistSheet });
   useEffect(() => {
     menu = value;
   });

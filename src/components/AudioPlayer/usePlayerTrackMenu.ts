@@ -10,6 +10,7 @@ import { trackMenuModalAtom } from '../../state/trackMenuModal';
 import { logger } from '../../utils/logger';
 import { WorkShareText } from '../../utils/workShareText';
 import { createMenuRow, WorkMenuRowTypeDefines } from '../menuRows';
+import type { FavouriteKey } from './playerViewRules';
 import { playerTrackRecord, type LoadedTrack } from './trackLoader';
 import type { PlayerTrack } from './trackRules';
 
@@ -20,13 +21,15 @@ type Options = {
   loaded: LoadedTrack | null;
   // Whether the heart is filled now; it follows the favourites table, so it changes once a write is in.
   isFavourite: boolean;
+  // The player's own copy of the favourites, which the heart changes once its write is in.
+  changeFavourites: (change: (favourites: readonly FavouriteKey[]) => readonly FavouriteKey[]) => void;
   showPlaylistSheet: () => void;
   showMylistSheet: () => void;
 };
 
 // The heart and the three-dot menu of the player's full view. The notice shows only once the table
 // write went through; a failed write leaves the heart as it was.
-export function usePlayerTrackMenu({ engine, loaded, isFavourite, showPlaylistSheet, showMylistSheet }: Options) {
+export function usePlayerTrackMenu({ engine, loaded, isFavourite, changeFavourites, showPlaylistSheet, showMylistSheet }: Options) {
   const { t } = useTranslation();
   const cells = useStore();
 
@@ -37,16 +40,21 @@ export function usePlayerTrackMenu({ engine, loaded, isFavourite, showPlaylistSh
       cells.set(actionDoneModalAtom, { isShowModal: true, innerTextMain: t('screens.WorkScreen.label3'), innerTextSub });
     try {
       if (!isFavourite) {
-        await addMySound(playerTrackRecord(track));
+        const record = playerTrackRecord(track);
+        await addMySound(record);
+        changeFavourites((favourites) => [record, ...favourites]);
         notice(t('dialog.message3'));
       } else {
         await deleteTrackFromMySoundDB(track.hashname, track.workno);
+        changeFavourites((favourites) =>
+          favourites.filter((row) => row.hashname !== track.hashname || row.workno !== track.workno),
+        );
         notice(t('screens.WorkScreen.label5'));
       }
     } catch (error) {
       logger.warn(WHERE, error, { workno: track.workno });
     }
-  }, [cells, engine, isFavourite, t]);
+  }, [cells, changeFavourites, engine, isFavourite, t]);
 
   const openTrackMenu = useCallback(() => {
     if (!loaded) return;
