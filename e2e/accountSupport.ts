@@ -1,8 +1,8 @@
-import { after, before } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { before } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import type { StoreApiOverrides } from '../devstore/api/settings';
-import { launchChromium, startStore, type RunningStore } from './support';
+import { roadServices, type RoadServices } from './support';
 
 export const ROAD_TIMEOUT = 30_000;
 
@@ -28,21 +28,15 @@ export async function handedBackToken(page: Page, customer = 0): Promise<string>
   return decodeURIComponent(token);
 }
 
-export type SignedInRoad = { store: RunningStore; browser: Browser; page: Page };
+export type SignedInRoad = RoadServices & { page: Page };
 
 // For the tests of one suite: a stand-in of its own, a Chromium and one page signed in as the first sample
 // customer, in a window of the given size. The fields are there once the suite's tests run.
 export function signedInRoad(viewport: { width: number; height: number }, storeApi: StoreApiOverrides = {}): SignedInRoad {
-  const road = {} as SignedInRoad;
+  const road = roadServices(storeApi) as SignedInRoad;
   before(async () => {
-    road.store = await startStore({}, storeApi);
-    road.browser = await launchChromium();
     road.page = await road.browser.newPage({ viewport });
     await signInFromOnboarding(road.page, road.store.origin);
-  });
-  after(async () => {
-    await road.browser?.close();
-    await road.store?.close();
   });
   return road;
 }

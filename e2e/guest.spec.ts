@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import en from '../src/i18n/locales/en';
 import ja from '../src/i18n/locales/ja';
 import { isAccountChooser, ROAD_TIMEOUT } from './accountSupport';
 import { isPlayingAt, media, waitForMedia, waitForTitle } from './playerSupport';
-import { launchChromium, startStore, type RunningStore } from './support';
+import { PHONE, roadServices } from './support';
 
 const labels = en.accessibility.player;
 // The works grid sizes its cells for a phone's width.
-const PHONE = { width: 390, height: 844 };
 const works = en.guestMode.works;
 const workTitles = (table: typeof en) => Object.values(table.guestMode.works).map((work) => work.title);
 
@@ -41,23 +40,13 @@ async function openWork(page: Page, index: number): Promise<void> {
 const repeatLabel = (page: Page) => page.getByTestId('player-repeat').getAttribute('aria-label');
 
 describe('guest mode in the browser', { timeout: 180_000 }, () => {
-  let store: RunningStore;
-  let browser: Browser;
-
-  before(async () => {
-    store = await startStore();
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-    await store?.close();
-  });
+  const road = roadServices();
 
   it('plays a sample work, moves in its queue, ignores locked tracks, and logs in from the register sheet', async () => {
-    const context = await browser.newContext({ locale: 'en-US', viewport: PHONE });
+    const context = await road.browser.newContext({ locale: 'en-US', viewport: PHONE });
     try {
       const page = await context.newPage();
-      await enterGuestMode(page, store.origin);
+      await enterGuestMode(page, road.store.origin);
       for (const title of workTitles(en)) await page.getByText(title, { exact: true }).waitFor({ timeout: ROAD_TIMEOUT });
       await coversLoaded(page, 5);
 
@@ -108,7 +97,7 @@ describe('guest mode in the browser', { timeout: 180_000 }, () => {
       await page.getByTestId('register-login').click();
       await page.waitForURL(isAccountChooser, { timeout: ROAD_TIMEOUT });
       await page.getByTestId('account-choice').first().click();
-      await page.waitForURL((url) => url.origin === store.origin && !url.pathname.startsWith('/login/'), { timeout: ROAD_TIMEOUT });
+      await page.waitForURL((url) => url.origin === road.store.origin && !url.pathname.startsWith('/login/'), { timeout: ROAD_TIMEOUT });
       await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4, undefined, { timeout: ROAD_TIMEOUT });
       assert.equal(await page.getByTestId('mini-player').count(), 0);
       assert.equal(await page.getByTestId('guest-banner').count(), 0);
@@ -118,10 +107,10 @@ describe('guest mode in the browser', { timeout: 180_000 }, () => {
   });
 
   it('shows the sample texts in Japanese on a Japanese browser', async () => {
-    const context = await browser.newContext({ locale: 'ja-JP', viewport: PHONE });
+    const context = await road.browser.newContext({ locale: 'ja-JP', viewport: PHONE });
     try {
       const page = await context.newPage();
-      await enterGuestMode(page, store.origin);
+      await enterGuestMode(page, road.store.origin);
       for (const title of workTitles(ja)) await page.getByText(title, { exact: true }).waitFor({ timeout: ROAD_TIMEOUT });
       await openWork(page, 2);
       const detail = page.getByTestId('guest-detail');

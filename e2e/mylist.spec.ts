@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import en from '../src/i18n/locales/en';
 import { SHARED_WORKNO } from '../devstore/catalogue';
 import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
-import { launchChromium, startStore, type RunningStore } from './support';
+import { PHONE, roadServices } from './support';
 
 type StoredMylist = { id: number; title: string; data: string[] };
 
@@ -48,22 +48,13 @@ async function headerMenu(page: Page, label: string): Promise<void> {
 }
 
 // One stand-in and one browser serve both suites; each signs in within its own browser context.
-let store: RunningStore;
-let browser: Browser;
-before(async () => {
-  store = await startStore();
-  browser = await launchChromium();
-});
-after(async () => {
-  await browser?.close();
-  await store?.close();
-});
+const road = roadServices();
 
 describe('mylists in the browser', { timeout: 300_000 }, () => {
   let page: Page;
   before(async () => {
-    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await signInFromOnboarding(page, store.origin, 1);
+    page = await road.browser.newPage({ viewport: PHONE });
+    await signInFromOnboarding(page, road.store.origin, 1);
   });
   after(async () => {
     await page?.close();
@@ -92,14 +83,14 @@ describe('mylists in the browser', { timeout: 300_000 }, () => {
 
     // Two works from their own pages, in the order added.
     for (const [count, workno] of [[1, 'KY200001'], [2, 'KY200002']] as const) {
-      await page.goto(`${store.origin}/app?deepLinkInfo=work_${workno}`);
+      await page.goto(`${road.store.origin}/app?deepLinkInfo=work_${workno}`);
       await page.getByTestId('work-mylist').click(WAIT);
       await pickMylist(page, title);
       assert.equal((await untilStore(page, title, count))?.data.at(-1), workno);
     }
 
     // The third from the player's track menu, for the work that plays.
-    await page.goto(`${store.origin}/app?deepLinkInfo=work_${SHARED_WORKNO}`);
+    await page.goto(`${road.store.origin}/app?deepLinkInfo=work_${SHARED_WORKNO}`);
     await page.getByTestId('work-audio-row').first().click(WAIT);
     await page.getByTestId('audio-player-content').waitFor(WAIT);
     await page.getByTestId('player-track-menu').click(WAIT);
@@ -137,12 +128,12 @@ describe('the sleep timer in the browser', { timeout: 300_000 }, () => {
     }>;
 
   it('counts 5 minutes from 05:00, fades the volume over the last ticks, pauses, and shows "Off" ticked again', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await road.browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
     // Installed before the app loads, so the app's timers run on the page clock.
     await page.clock.install();
-    await signInFromOnboarding(page, store.origin);
-    await page.goto(`${store.origin}/app?deepLinkInfo=work_KX100003`);
+    await signInFromOnboarding(page, road.store.origin);
+    await page.goto(`${road.store.origin}/app?deepLinkInfo=work_KX100003`);
     await page.getByTestId('work-audio-row').first().click(WAIT);
     await page.getByTestId('audio-player-content').waitFor(WAIT);
     // The short tracks repeat, so the queue's end never stops the timer first.

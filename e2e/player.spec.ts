@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import en from '../src/i18n/locales/en';
 import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
 import { isPlayingAt, media, shownTitle, waitForMedia, waitForTitle } from './playerSupport';
-import { DESIGN_CONTRASTS, expectAccessible, launchChromium, startStore, type RunningStore } from './support';
+import { DESIGN_CONTRASTS, expectAccessible, roadServices } from './support';
 
 // A work of the first sample customer with two audio files at its root (3 s and 4 s, with subtitles).
 const WORK = 'KX100003';
@@ -36,26 +36,16 @@ async function playTrack(page: Page, row: number, title: string): Promise<void> 
 const playerGone = (page: Page) => page.getByTestId('audio-player-content').waitFor({ state: 'detached', timeout: ROAD_TIMEOUT });
 
 describe('the player in the browser', { timeout: 180_000 }, () => {
-  let store: RunningStore;
-  let browser: Browser;
+  const road = roadServices();
   let context: BrowserContext;
   let page: Page;
-
-  before(async () => {
-    store = await startStore();
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser.close();
-    await store.close();
-  });
 
   // Each road signs in afresh in a browser profile of its own.
   async function signedIn(viewport = { width: 390, height: 844 }): Promise<Page> {
     await context?.close();
-    context = await browser.newContext({ viewport });
+    context = await road.browser.newContext({ viewport });
     page = await context.newPage();
-    await signInFromOnboarding(page, store.origin);
+    await signInFromOnboarding(page, road.store.origin);
     return page;
   }
 

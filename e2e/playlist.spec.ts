@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import en from '../src/i18n/locales/en';
-import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
-import { launchChromium, startStore, type RunningStore } from './support';
+import { ROAD_TIMEOUT, signedInRoad } from './accountSupport';
+import { PHONE, type RunningStore } from './support';
 
 type StoredPlaylist = { id: number; title: string; data: { workno: string; src: string }[] };
 
@@ -136,22 +136,10 @@ async function refusalSpent(store: RunningStore): Promise<void> {
 }
 
 describe('playlists in the browser', { timeout: 300_000 }, () => {
-  let store: RunningStore;
-  let browser: Browser;
-  let page: Page;
-
-  before(async () => {
-    store = await startStore();
-    browser = await launchChromium();
-    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await signInFromOnboarding(page, store.origin);
-  });
-  after(async () => {
-    await browser?.close();
-    await store?.close();
-  });
+  const road = signedInRoad(PHONE);
 
   it('makes two playlists and fills one from a work and from the recently played tracks', async () => {
+    const { page, store } = road;
     // A track played first, so the recently played tab has a row.
     await page.goto(`${store.origin}/app?deepLinkInfo=work_KX100003`);
     await page.getByTestId('work-audio-row').first().click({ timeout: ROAD_TIMEOUT });
@@ -196,6 +184,7 @@ describe('playlists in the browser', { timeout: 300_000 }, () => {
   });
 
   it('plays the playlist from its first track and shuffled', async () => {
+    const { page } = road;
     // A track is loaded already, so the player keeps its mini bar and loads the playlist's track there.
     const miniTitle = () => document.querySelector('[data-testid="mini-player-title"]')?.textContent ?? '';
     await page.getByTestId('playlist-play').click();
@@ -210,6 +199,7 @@ describe('playlists in the browser', { timeout: 300_000 }, () => {
   });
 
   it('reorders by dragging, renames and deletes a track; a reload shows the same', async () => {
+    const { page, store } = road;
     await headerMenu(page, en.screens.PlaylistDetailScreen.label5);
     await page.getByTestId('playlist-complete').waitFor({ timeout: ROAD_TIMEOUT });
     await drag(page, 0, 2);
@@ -242,6 +232,7 @@ describe('playlists in the browser', { timeout: 300_000 }, () => {
   });
 
   it('puts a refused rename and a refused reorder back as the store holds them', async () => {
+    const { page, store } = road;
     await headerMenu(page, en.screens.PlaylistDetailScreen.label5);
     await adminRefuseNext(store);
     await page.getByTestId('playlist-rename').click();
@@ -261,6 +252,7 @@ describe('playlists in the browser', { timeout: 300_000 }, () => {
   });
 
   it('adds a track from a work’s track menu and names the playlist in the notice', async () => {
+    const { page, store } = road;
     await page.goto(`${store.origin}/app?deepLinkInfo=work_KX100003`);
     await page.getByTestId('work-track-menu').nth(1).click({ timeout: ROAD_TIMEOUT });
     await page.getByTestId('menu-modal').getByText(en.components.MenuModal.label3, { exact: true }).click();
@@ -271,6 +263,7 @@ describe('playlists in the browser', { timeout: 300_000 }, () => {
   });
 
   it('deletes playlists until the list shows its empty state', async () => {
+    const { page, store } = road;
     await page.goto(store.origin);
     await openPlaylistTab(page);
     const titles = (await storePlaylists(page)).map((playlist) => playlist.title);

@@ -1,31 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { SHARED_WORKNO } from '../devstore/catalogue';
 import en from '../src/i18n/locales/en';
 import { compareKeys } from '../scripts/licenseEntries';
 import { until } from '../test/until';
-import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
-import { launchChromium, startStore, type RunningStore } from './support';
+import { ROAD_TIMEOUT, signedInRoad, signInFromOnboarding } from './accountSupport';
+import { PHONE } from './support';
 
 const texts = en.screens.SettingScreen;
 const ADULT_WORKS = ['KX100004', 'KX100008', 'KX100009'];
 
-function withBrowser(customer = 0) {
-  const context: { store: RunningStore; browser: Browser; page: Page } = {} as never;
-  before(async () => {
-    context.store = await startStore();
-    context.browser = await launchChromium();
-    context.page = await context.browser.newPage({ viewport: { width: 390, height: 844 } });
-    await signInFromOnboarding(context.page, context.store.origin, customer);
-  });
-  after(async () => {
-    await context.browser?.close();
-    await context.store?.close();
-  });
-  return context;
-}
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
@@ -108,7 +94,7 @@ async function downloadSharedWork(page: Page, origin: string): Promise<void> {
 }
 
 describe('settings: adult works, hidden works and pages', () => {
-  const road = withBrowser();
+  const road = signedInRoad(PHONE);
 
   it('switching adult works off takes them off Home, and switching on brings them back', async () => {
     const { page } = road;
@@ -174,7 +160,7 @@ describe('settings: adult works, hidden works and pages', () => {
 });
 
 describe('settings: downloads and log-out', () => {
-  const road = withBrowser();
+  const road = signedInRoad(PHONE);
 
   it('shows the downloaded 1.5MB, and delete-all leaves 0MB and no done marks', async () => {
     const { page, store } = road;

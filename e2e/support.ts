@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { storeApiOf } from '../devstore/api';
@@ -69,6 +70,26 @@ export async function startStore(
     issueToken: (accountId) => storeApiOf(app).sessions.issueAccountToken(accountId),
     close: () => app.close(),
   };
+}
+
+// The phone-sized window most roads run in.
+export const PHONE = { width: 390, height: 844 };
+
+export type RoadServices = { store: RunningStore; browser: Browser };
+
+// For the tests of one suite: a stand-in of its own and a Chromium, closed when the suite ends. The fields
+// are there once the suite's tests run.
+export function roadServices(storeApi: StoreApiOverrides = {}): RoadServices {
+  const services = {} as RoadServices;
+  before(async () => {
+    services.store = await startStore({}, storeApi);
+    services.browser = await launchChromium();
+  });
+  after(async () => {
+    await services.browser?.close();
+    await services.store?.close();
+  });
+  return services;
 }
 
 // Headless Chromium never hides a page, and the app's foreground state follows document.visibilityState:

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
 import { titleOf } from '../src/api/workDownloadRules';
 import en from '../src/i18n/locales/en';
-import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
-import { launchChromium, startStore, type RunningStore } from './support';
+import { ROAD_TIMEOUT, signedInRoad } from './accountSupport';
+import { PHONE, type RunningStore } from './support';
 import { until } from '../test/until';
 
 const README_TRIMMED = 'この作品をお買い上げいただき、ありがとうございます。\nヘッドホンでのご視聴をおすすめします。';
@@ -58,23 +58,9 @@ async function downloadShownFolder(page: Page): Promise<void> {
   await confirm(page, /MB of data will be downloaded/);
 }
 
-function withBrowser() {
-  const context: { store: RunningStore; browser: Browser; page: Page } = {} as never;
-  before(async () => {
-    context.store = await startStore();
-    context.browser = await launchChromium();
-    context.page = await context.browser.newPage({ viewport: { width: 390, height: 844 } });
-    await signInFromOnboarding(context.page, context.store.origin);
-  });
-  after(async () => {
-    await context.browser?.close();
-    await context.store?.close();
-  });
-  return context;
-}
 
 describe('work page: folders and viewers', () => {
-  const road = withBrowser();
+  const road = signedInRoad(PHONE);
 
   it('opens a work whose root is one folder inside it, shows that folder, and back leaves the page', async () => {
     const { page, store } = road;
@@ -160,7 +146,7 @@ describe('work page: folders and viewers', () => {
 });
 
 describe('work page: downloads', () => {
-  const road = withBrowser();
+  const road = signedInRoad(PHONE);
 
   it('downloads the shown folder with progress, keeps the marks over a reload, and marks no file that failed', async () => {
     const { page, store } = road;
@@ -201,7 +187,7 @@ describe('work page: downloads', () => {
 });
 
 describe('work page: library switch', () => {
-  const road = withBrowser();
+  const road = signedInRoad(PHONE);
 
   async function homeWorks(page: Page): Promise<string[]> {
     await page.getByTestId('home-purchases-row').waitFor({ timeout: ROAD_TIMEOUT });
