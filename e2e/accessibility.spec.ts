@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { sampleAccounts } from '../devstore/accounts';
 import en from '../src/i18n/locales/en';
 import ja from '../src/i18n/locales/ja';
 import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
-import { DESIGN_CONTRASTS, expectAccessible, launchChromium, startStore, type RunningStore } from './support';
+import { DESIGN_CONTRASTS, expectAccessible, freshRoads, type RunningStore } from './support';
 
 const home = en.screens.HomeScreen;
 const showAll = (title: string) => en.accessibility.showAll.replace('{{0}}', title);
@@ -18,26 +18,10 @@ async function coverNames(page: Page): Promise<string[]> {
 }
 
 describe('accessibility', () => {
-  let browser: Browser;
+  const fresh = freshRoads();
 
-  before(async () => {
-    browser = await launchChromium();
-  });
-
-  after(async () => {
-    await browser?.close();
-  });
-
-  async function road(locale: string, run: (page: Page, store: RunningStore) => Promise<void>) {
-    const store = await startStore();
-    const context = await browser.newContext({ locale });
-    try {
-      await run(await context.newPage(), store);
-    } finally {
-      await context.close();
-      await store.close();
-    }
-  }
+  const road = (locale: string, run: (page: Page, store: RunningStore) => Promise<void>) =>
+    fresh({ locale }, async (context, store) => run(await context.newPage(), store));
 
   for (const [locale, lang] of [
     ['en-US', 'en'],

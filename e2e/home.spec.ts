@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { sampleAccounts } from '../devstore/accounts';
 import type { StoreWork } from '../src/api/workRecord';
 import en from '../src/i18n/locales/en';
 import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
-import { launchChromium, startStore, type RunningStore } from './support';
+import { freshRoads, type RunningStore } from './support';
 
 const AUDIO_TYPES = ['SOU', 'MUS', 'AMT'];
 const ROW_LIMIT = 10;
@@ -79,26 +79,10 @@ async function pressSyncAndWait(page: Page): Promise<void> {
 }
 
 describe('home', () => {
-  let browser: Browser;
+  const fresh = freshRoads();
 
-  before(async () => {
-    browser = await launchChromium();
-  });
-
-  after(async () => {
-    await browser?.close();
-  });
-
-  async function road(run: (page: Page, store: RunningStore) => Promise<void>) {
-    const store = await startStore();
-    const context = await browser.newContext({ locale: 'en-US' });
-    try {
-      await run(await context.newPage(), store);
-    } finally {
-      await context.close();
-      await store.close();
-    }
-  }
+  const road = (run: (page: Page, store: RunningStore) => Promise<void>) =>
+    fresh({ locale: 'en-US' }, async (context, store) => run(await context.newPage(), store));
 
   it('shows the recently bought works with their covers after the first sync, newest first', () =>
     road(async (page, store) => {

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
 import { sampleAccounts } from '../devstore/accounts';
 import en from '../src/i18n/locales/en';
 import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
-import { DESIGN_CONTRASTS, expectAccessible, launchChromium, startStore, type RunningStore } from './support';
+import { DESIGN_CONTRASTS, expectAccessible, freshRoads, type RunningStore } from './support';
 
 const AUDIO_TYPES = ['SOU', 'MUS', 'AMT'];
 const WAIT = { timeout: ROAD_TIMEOUT };
@@ -113,31 +113,17 @@ async function pressDialog(page: Page, title: string, button: string): Promise<v
 
 
 describe('library', () => {
-  let browser: Browser;
+  const fresh = freshRoads();
 
-  before(async () => {
-    browser = await launchChromium();
-  });
-
-  after(async () => {
-    await browser?.close();
-  });
-
-  async function road(run: (page: Page, store: RunningStore) => Promise<void>) {
-    const store = await startStore();
-    const context = await browser.newContext({ locale: 'en-US', viewport: { width: 420, height: 860 } });
-    try {
+  const road = (run: (page: Page, store: RunningStore) => Promise<void>) =>
+    fresh({ locale: 'en-US', viewport: { width: 420, height: 860 } }, async (context, store) => {
       const page = await context.newPage();
       await signInFromOnboarding(page, store.origin, 0);
       // The library reads the purchase table when it opens: let the first sync fill it.
       await page.getByTestId('home-purchases-row').waitFor(WAIT);
       await openLibrary(page);
       await run(page, store);
-    } finally {
-      await context.close();
-      await store.close();
-    }
-  }
+    });
 
   it('switches tabs by button and by dragging the list, and snaps back at the ends', () =>
     road(async (page) => {

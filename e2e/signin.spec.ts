@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { sampleAccounts } from '../devstore/accounts';
 import en from '../src/i18n/locales/en';
 import ja from '../src/i18n/locales/ja';
 import { handedBackToken, isAccountChooser, ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
-import { launchChromium, startStore, type RunningStore } from './support';
+import { freshRoads, type RunningStore } from './support';
 
 const tabLabels = (table: typeof en) => Object.values(table.Page.TabStack);
 
@@ -73,27 +73,11 @@ function consoleTroubles(page: Page): string[] {
 const DATABASE_TROUBLE = /sqlite|xFileControl|xLock|VFS|AccessHandle|Failed query|database/i;
 
 describe('sign-in', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchChromium();
-  });
-
-  after(async () => {
-    await browser?.close();
-  });
+  const fresh = freshRoads();
 
   // Each road gets a fresh store and a fresh browser profile.
-  async function road(locale: string, run: (page: Page, store: RunningStore, context: BrowserContext) => Promise<void>) {
-    const store = await startStore();
-    const context = await browser.newContext({ locale });
-    try {
-      await run(await context.newPage(), store, context);
-    } finally {
-      await context.close();
-      await store.close();
-    }
-  }
+  const road = (locale: string, run: (page: Page, store: RunningStore, context: BrowserContext) => Promise<void>) =>
+    fresh({ locale }, async (context, store) => run(await context.newPage(), store, context));
 
   it('starts on onboarding, logs in through the account page and lands on the Home tab', () =>
     road('en-US', async (page, store) => {

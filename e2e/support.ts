@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { storeApiOf } from '../devstore/api';
 import type { StoreApiOverrides } from '../devstore/api/settings';
@@ -90,6 +90,32 @@ export function roadServices(storeApi: StoreApiOverrides = {}): RoadServices {
     await services.store?.close();
   });
   return services;
+}
+
+// A road of a suite whose tests each start afresh: a stand-in and a browser profile of its own, closed when
+// the road ends however it ends.
+export type FreshRoad = (contextOptions: BrowserContextOptions, run: (context: BrowserContext, store: RunningStore) => Promise<void>) => Promise<void>;
+
+// For the tests of one suite: one Chromium, shared by its fresh roads.
+export function freshRoads(): FreshRoad {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return async (contextOptions, run) => {
+    if (!browser) throw new Error('A fresh road runs only inside its suite');
+    const store = await startStore();
+    const context = await browser.newContext(contextOptions);
+    try {
+      await run(context, store);
+    } finally {
+      await context.close();
+      await store.close();
+    }
+  };
 }
 
 // Headless Chromium never hides a page, and the app's foreground state follows document.visibilityState:

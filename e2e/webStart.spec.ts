@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import en from '../src/i18n/locales/en';
 import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
-import { launchChromium, startStore, type RunningStore } from './support';
+import { freshRoads, type RunningStore } from './support';
 
 // Addresses of the browser SQLite engine: its worker script and its WebAssembly module.
 const isEngineRequest = (url: string) => /\/worker-[0-9a-f]+\.js$|wa-sqlite\.[0-9a-f]+\.wasm$/.test(new URL(url).pathname);
@@ -17,26 +17,9 @@ async function hasPoolDirectory(page: Page): Promise<boolean> {
 }
 
 describe('web start', () => {
-  let browser: Browser;
+  const fresh = freshRoads();
 
-  before(async () => {
-    browser = await launchChromium();
-  });
-
-  after(async () => {
-    await browser?.close();
-  });
-
-  async function road(run: (context: BrowserContext, store: RunningStore) => Promise<void>) {
-    const store = await startStore();
-    const context = await browser.newContext({ locale: 'en-US' });
-    try {
-      await run(context, store);
-    } finally {
-      await context.close();
-      await store.close();
-    }
-  }
+  const road = (run: (context: BrowserContext, store: RunningStore) => Promise<void>) => fresh({ locale: 'en-US' }, run);
 
   it('shows a first visitor onboarding from compressed, cacheable bundles without starting the database engine', () =>
     road(async (context, store) => {
