@@ -5,29 +5,24 @@ import { createStore } from 'jotai';
 import { sampleAccounts } from '../../devstore/accounts';
 import type { FileFault } from '../../devstore/files/transfers';
 import { workFilesOf } from '../../devstore/files/sampleTrees';
-import { cookiesFake } from '../../test/fakes/cookies';
 import { fileSystem, fileSystemFake } from '../../test/fakes/fileSystem';
-import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
 import { until } from '../../test/until';
+import { signInSampleCustomer } from '../../test/sampleCustomer';
 import { DownloadWritePath } from '../constants/paths';
 import { storeHosts } from '../constants/settings';
 import { getOfflineDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
-import { setPurchase } from '../database/purchaseDB';
 import { setUpTestDatabases } from '../database/testDatabase';
-import { setUserTokenDB } from '../database/userTokenDB';
 import { confirmModalAtom, defaultConfirmModal } from '../state/confirmModal';
 import { downloadAtom, type DownloadProgress } from '../state/download';
 import type { CellStore } from '../state/store';
 import { setLogSink, type LogEntry } from '../utils/logger';
-import { clearDownloadAuthorizations } from './downloadAuthorization';
 import { PARTIAL_SUFFIX } from '../platform/fileSystem.types';
 import { loadZiptree } from './workFileTree';
 import { collectAllFiles, type DownloadFile } from './workDownloadRules';
 import { downloadAllFilesOf, downloadDisplayedFilesOf, excuteDownload, type DownloadWork } from './workDownloader';
 import { lookupPath, type PathInfo, type Ziptree } from './workFileTreeRules';
-import { normalizeWork } from './workRecord';
 
 const [mixed] = sampleAccounts;
 
@@ -42,13 +37,9 @@ let entries: DownloadProgress[];
 let logs: LogEntry[];
 beforeEach(async () => {
   setStore(store);
-  secureStoreFake.reset();
-  cookiesFake.reset();
   fileSystemFake.reset();
-  clearDownloadAuthorizations();
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
-  await setUserTokenDB(mixed.token);
-  await setPurchase(mixed.catalogue.map((work) => normalizeWork(structuredClone(work))));
+  await signInSampleCustomer(mixed, { purchases: true });
   cells = createStore();
   entries = [];
   cells.sub(downloadAtom, () => {

@@ -2,20 +2,15 @@ import NetInfo from '@react-native-community/netinfo';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { sampleAccounts } from '../../devstore/accounts';
-import { cookiesFake } from '../../test/fakes/cookies';
-import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
-import { setPurchase } from '../database/purchaseDB';
+import { signInSampleCustomer } from '../../test/sampleCustomer';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { setUpTestDatabases } from '../database/testDatabase';
-import { setUserTokenDB } from '../database/userTokenDB';
 import { addZiptree, getZiptreeDB } from '../database/ziptreeDB';
 import { setLogSink, type LogEntry } from '../utils/logger';
-import { clearDownloadAuthorizations } from './downloadAuthorization';
 import { WorkFileTree, ZiptreeLoader } from './workFileTree';
 import type { ZiptreeNode } from './workFileTreeRules';
-import { normalizeWork } from './workRecord';
 
 const [mixed] = sampleAccounts;
 
@@ -33,12 +28,8 @@ const renderTree = (initialProps: Props) =>
 
 setUpStandInStore();
 beforeEach(async () => {
-  secureStoreFake.reset();
-  cookiesFake.reset();
-  clearDownloadAuthorizations();
   setOnline(true);
-  await setUserTokenDB(mixed.token);
-  await setPurchase(mixed.catalogue.map((work) => normalizeWork(structuredClone(work))));
+  await signInSampleCustomer(mixed, { purchases: true });
 });
 
 describe('WorkFileTree', () => {

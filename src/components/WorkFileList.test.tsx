@@ -4,19 +4,16 @@ import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { sampleAccounts } from '../../devstore/accounts';
-import { cookiesFake } from '../../test/fakes/cookies';
 import { fileSystemFake } from '../../test/fakes/fileSystem';
-import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
-import { clearDownloadAuthorizations } from '../api/downloadAuthorization';
+import { signInSampleCustomer } from '../../test/sampleCustomer';
 import '../i18n';
 import type { PlayfileEntry, ZiptreeNode } from '../api/workFileTreeRules';
 import { DownloadWritePath } from '../constants/paths';
 import { setOfflineDownloadDB } from '../database/offlineDownloadDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { makeTrack } from '../database/testWorks';
-import { setUserTokenDB } from '../database/userTokenDB';
 import { audioPlaylistAtom, defaultAudioPlaylist } from '../state/audioPlaylist';
 import { downloadAtom, type DownloadMap } from '../state/download';
 import { getCellStore } from '../state/store';
@@ -32,10 +29,7 @@ installNodeFetch();
 setUpStandInStore();
 
 beforeEach(async () => {
-  secureStoreFake.reset();
-  cookiesFake.reset();
-  clearDownloadAuthorizations();
-  await setUserTokenDB(mixed.token);
+  await signInSampleCustomer(mixed);
   setLogSink(() => undefined);
 });
 afterEach(() => {

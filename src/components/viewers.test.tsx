@@ -6,19 +6,15 @@ import path from 'node:path';
 import '../i18n';
 import { sampleAccounts } from '../../devstore/accounts';
 import { workFilesOf } from '../../devstore/files/sampleTrees';
-import { cookiesFake } from '../../test/fakes/cookies';
 import { fileSystemFake } from '../../test/fakes/fileSystem';
-import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
+import { signInSampleCustomer } from '../../test/sampleCustomer';
 import { clearDownloadAuthorizations } from '../api/downloadAuthorization';
 import { fixTree, lookupPath, type Ziptree } from '../api/workFileTreeRules';
-import { normalizeWork } from '../api/workRecord';
 import { DownloadWritePath } from '../constants/paths';
 import { storeHosts } from '../constants/settings';
-import { setPurchase } from '../database/purchaseDB';
 import { setUpTestDatabases } from '../database/testDatabase';
-import { setUserTokenDB } from '../database/userTokenDB';
 import { imageViewerAtom, type ImageViewer as ImageViewerRequest } from '../state/imageViewer';
 import { StateRoot } from '../state/StateRoot';
 import { getCellStore } from '../state/store';
@@ -34,13 +30,9 @@ installNodeFetch();
 setUpStandInStore();
 
 beforeEach(async () => {
-  secureStoreFake.reset();
-  cookiesFake.reset();
-  clearDownloadAuthorizations();
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
   setLogSink(() => undefined);
-  await setUserTokenDB(mixed.token);
-  await setPurchase(mixed.catalogue.map((work) => normalizeWork(structuredClone(work))));
+  await signInSampleCustomer(mixed, { purchases: true });
 });
 afterEach(() => {
   setLogSink(null);

@@ -5,24 +5,20 @@ import { Text } from 'react-native';
 
 import '../i18n';
 import { sampleAccounts } from '../../devstore/accounts';
-import { cookiesFake } from '../../test/fakes/cookies';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
+import { signInSampleCustomer } from '../../test/sampleCustomer';
 import { requestWithAuthenticate } from '../api/apiRequest';
 import { fetchCollection } from '../api/collectionSync';
-import { clearDownloadAuthorizations } from '../api/downloadAuthorization';
 import { apiUrl } from '../api/storeAddress';
-import { normalizeWork } from '../api/workRecord';
 import { storeHosts } from '../constants/settings';
 import { addIgnoreOnDB, getAllIgnores } from '../database/ignoreDB';
 import { getOfflineDownloadTotalLengthDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
-import { setPurchase } from '../database/purchaseDB';
 import { getShowAdultContentsDB, setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { storedValues } from '../database/storedKeys';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { makeTrack } from '../database/testWorks';
-import { setUserTokenDB } from '../database/userTokenDB';
 import en from '../i18n/locales/en';
 import type { TabStackParamList } from '../navigation/routes';
 import SettingStack from '../navigation/stacks/SettingStack';
@@ -44,15 +40,11 @@ setUpStandInStore();
 
 let logs: LogEntry[] = [];
 beforeEach(async () => {
-  secureStoreFake.reset();
-  cookiesFake.reset();
-  clearDownloadAuthorizations();
   logs = [];
   setLogSink((entry) => logs.push(entry));
   await databases.signIn(mixed.id);
   await storedValues.set('currentEmail', mixed.email);
-  await setUserTokenDB(mixed.token);
-  await setPurchase(mixed.catalogue.map((work) => normalizeWork(structuredClone(work))));
+  await signInSampleCustomer(mixed, { purchases: true });
   // The stand-in's ignore list outlives a test: every test starts with none hidden.
   const hidden = await fetchCollection('/api/ignore', 'works');
   if (hidden.length > 0) await requestWithAuthenticate(apiUrl('/api/ignore'), 'DELETE', { body: { works: hidden } });

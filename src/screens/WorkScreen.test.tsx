@@ -8,21 +8,16 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import '../i18n';
 import { sampleAccounts } from '../../devstore/accounts';
-import { cookiesFake } from '../../test/fakes/cookies';
-import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
+import { signInSampleCustomer } from '../../test/sampleCustomer';
 import { requestWithAuthenticate } from '../api/apiRequest';
 import { fetchCollection } from '../api/collectionSync';
-import { clearDownloadAuthorizations } from '../api/downloadAuthorization';
 import { titleOf } from '../api/workDownloadRules';
-import { normalizeWork } from '../api/workRecord';
 import { apiUrl } from '../api/storeAddress';
 import en from '../i18n/locales/en';
 import { addIgnoreOnDB, getAllIgnores } from '../database/ignoreDB';
-import { setPurchase } from '../database/purchaseDB';
 import { setUpTestDatabases } from '../database/testDatabase';
-import { setUserTokenDB } from '../database/userTokenDB';
 import { storeHosts } from '../constants/settings';
 import type { WorkParams } from '../navigation/stacks/workRoute';
 import WorkStack from '../navigation/stacks/WorkStack';
@@ -56,14 +51,10 @@ const WIFI = { type: 'wifi', isConnected: true };
 
 let logs: LogEntry[] = [];
 beforeEach(async () => {
-  secureStoreFake.reset();
-  cookiesFake.reset();
-  clearDownloadAuthorizations();
   setNetwork(WIFI);
   logs = [];
   setLogSink((entry) => logs.push(entry));
-  await setUserTokenDB(mixed.token);
-  await setPurchase(mixed.catalogue.map((work) => normalizeWork(structuredClone(work))));
+  await signInSampleCustomer(mixed, { purchases: true });
 });
 afterEach(() => setLogSink(null));
 afterAll(() => netInfo.mockReset());

@@ -6,19 +6,14 @@ import fs from 'node:fs';
 
 import '../i18n';
 import { sampleAccounts } from '../../devstore/accounts';
-import { cookiesFake } from '../../test/fakes/cookies';
 import { fileSystemFake } from '../../test/fakes/fileSystem';
-import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
-import { clearDownloadAuthorizations } from '../api/downloadAuthorization';
-import { normalizeWork } from '../api/workRecord';
+import { signInSampleCustomer } from '../../test/sampleCustomer';
 import { DownloadWritePath } from '../constants/paths';
 import * as mySoundDB from '../database/mySoundDB';
 import { getOfflineDownloadDB } from '../database/offlineDownloadDB';
-import { setPurchase } from '../database/purchaseDB';
 import { setUpTestDatabases } from '../database/testDatabase';
-import { setUserTokenDB } from '../database/userTokenDB';
 import type { WorkParams } from '../navigation/stacks/workRoute';
 import WorkStack from '../navigation/stacks/WorkStack';
 import { actionDoneModalAtom, defaultActionDoneModal } from '../state/actionDoneModal';
@@ -36,15 +31,11 @@ installNodeFetch();
 setUpStandInStore();
 
 beforeEach(async () => {
-  secureStoreFake.reset();
-  cookiesFake.reset();
   fileSystemFake.reset();
-  clearDownloadAuthorizations();
   (useNetInfo as jest.Mock).mockReturnValue({ type: 'wifi', isConnected: true, isInternetReachable: true, details: null });
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
   setLogSink(() => undefined);
-  await setUserTokenDB(mixed.token);
-  await setPurchase(mixed.catalogue.map((work) => normalizeWork(structuredClone(work))));
+  await signInSampleCustomer(mixed, { purchases: true });
 });
 afterEach(() => {
   setLogSink(null);
