@@ -169,6 +169,19 @@ describe.each<[string, RequestErrorKind, StoreApiOverrides]>([
   ['a page whose works are no list', 'malformed', { pageLimit: 2, concurrency: 2, faults: { oddPage: 1, oddPageBody: '{"works":{"0":{}}}' } }],
   ['a page that is a bare list', 'malformed', { pageLimit: 2, concurrency: 2, faults: { oddPage: 2, oddPageBody: '[]' } }],
   ['a page that is empty', 'malformed', { pageLimit: 2, concurrency: 2, faults: { oddPage: 2, oddPageBody: '' } }],
+  // The store announces 45 purchases; the pages must bring as many distinct work numbers.
+  ['a page with an empty list', 'malformed', { catalogueSize: 45, pageLimit: 20, faults: { oddPage: 2, oddPageBody: '{"works":[]}' } }],
+  ['a page of entries without a work number', 'malformed', { catalogueSize: 45, pageLimit: 20, faults: { oddPage: 2, oddPageBody: '{"works":[{}]}' } }],
+  [
+    'a page of invalid work numbers',
+    'malformed',
+    { catalogueSize: 45, pageLimit: 20, faults: { oddPage: 3, oddPageBody: '{"works":[{"workno":""},{"workno":"../KX1"},{"workno":7},{},{}]}' } },
+  ],
+  [
+    'a page with one work',
+    'malformed',
+    { catalogueSize: 45, pageLimit: 20, faults: { oddPage: 1, oddPageBody: '{"works":[{"workno":"KX999991","work_type":"SOU","age_category":"all"}]}' } },
+  ],
 ])('%s', (_label, kind, settings) => {
   setUpStandInStore(settings);
   beforeEach(() => setUserTokenDB(mixed.token));
@@ -208,22 +221,26 @@ describe('a count above 0 whose pages bring no work', () => {
   setUpStandInStore({ pageLimit: 4, faults: { reportedCount: 6 } });
   beforeEach(() => setUserTokenDB(empty.token));
 
-  it('fails a full run and leaves the table and the bookkeeping as they were', async () => {
+  it.each([true, false])('fails the run (full %s) and leaves the table and the bookkeeping as they were', async (isFull) => {
     await setPurchase([makeWork('OLD00001')]);
     await setLastSynchronizedTimeDB(11, 5);
-    await expect(runPurchaseSync(true)).rejects.toMatchObject({ kind: 'malformed' });
+    await expect(runPurchaseSync(isFull)).rejects.toMatchObject({ kind: 'malformed' });
     expect(pageCalls()).toHaveLength(2);
     expect(worknos(await getAllPurchases())).toEqual(['OLD00001']);
     expect(await getLastSynchronizedTimeDB()).toBe(11);
-  });
-
-  it('lets an incremental run through, which adds nothing', async () => {
-    await setPurchase([makeWork('OLD00001')]);
-    await setLastSynchronizedTimeDB(11, 5);
-    const result = await runPurchaseSync(false);
-    expect(result.audioWorkCount).toBe(0);
-    expect(worknos(await getAllPurchases())).toEqual(['OLD00001']);
     expect(await getLastPurchasedTime()).toBe(5);
+  });
+});
+
+describe('pages that bring more works than the count (purchases made during the run)', () => {
+  setUpStandInStore({ catalogueSize: 45, pageLimit: 20, faults: { reportedCount: 43 } });
+  beforeEach(() => setUserTokenDB(mixed.token));
+
+  it.each([true, false])('store every work (full %s)', async (isFull) => {
+    const result = await runPurchaseSync(isFull);
+    expect(pageCalls()).toHaveLength(3);
+    expect(result.audioWorkCount).toBe(audioOf(mixedCatalogue(45)).length);
+    expect(worknos(await getAllPurchases(null, true))).toEqual(worknos(audioOf(mixedCatalogue(45))));
   });
 });
 

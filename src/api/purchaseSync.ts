@@ -8,6 +8,7 @@ import fetcher, { parallelFetcher } from './fetcher';
 import { malformedError } from './httpClient';
 import { apiUrl } from './storeAddress';
 import type { StoreWork } from './workRecord';
+import { isValidWorkno } from './workno';
 
 // One purchase sync run: count and paging from the store, every page with as many requests in flight as
 // the store allows, the audio works stored in one write, and the bookkeeping row.
@@ -53,6 +54,11 @@ export async function fetchPurchases(from: number): Promise<FetchedPurchases> {
   return { works: await parallelFetcher(addresses, count.user, count.concurrency), count: count.user };
 }
 
+// Counted before any filter; an entry without a valid work number is no work.
+function distinctWorkCount(works: readonly StoreWork[]): number {
+  return new Set(works.map((work) => work.workno).filter(isValidWorkno)).size;
+}
+
 function salesDateOf(work: StoreWork): number {
   return typeof work.sales_date === 'number' && Number.isFinite(work.sales_date) ? work.sales_date : 0;
 }
@@ -89,10 +95,13 @@ export async function runPurchaseSync(isFull: boolean, hidden: readonly string[]
   const accountId = await getCurrentAccountId();
   const storedNewest = (await readAccountDatabase(accountId, readSyncBookkeeping)).lastPurchasedTime;
   const fetched = await fetchPurchases(isFull ? 0 : storedNewest);
-  // Pages that bring nothing for a count above 0 are no answer: taken as one, a full run would empty the
-  // library.
-  if (isFull && fetched.count > 0 && fetched.works.length === 0) {
-    throw malformedError(`The purchase pages brought no work for a count of ${fetched.count}`);
+  // Pages that bring fewer works than the store announced have lost some on the way (a page with an
+  // empty or broken list): stored, the run would drop them from the library, and the newest purchase time
+  // it records would keep later runs from ever asking for them again. More is fine: purchases made while
+  // the run was under way.
+  const brought = distinctWorkCount(fetched.works);
+  if (brought < fetched.count) {
+    throw malformedError(`The purchase pages brought ${brought} works for a count of ${fetched.count}`);
   }
   const audio = getAudioFiles(fetched.works);
   const sorted = newestFirst(audio);
