@@ -203,7 +203,6 @@ describe('an account change while a sync is under way', () => {
   // store as it was built.
   let release: () => void = () => undefined;
   let held = false;
-  const recordedFetch = () => recorded;
   let recorded: typeof fetch;
   beforeEach(() => {
     recorded = globalThis.fetch;
@@ -220,7 +219,7 @@ describe('an account change while a sync is under way', () => {
         held = true;
         await gate;
       }
-      return recordedFetch()(input, init);
+      return recorded(input, init);
     }) as typeof fetch;
   }
 

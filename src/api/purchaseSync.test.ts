@@ -145,7 +145,7 @@ describe('pages in flight', () => {
 });
 
 describe('an account change during a run', () => {
-  setUpStandInStore({ catalogueSize: 300, pageLimit: 20, concurrency: 2, faults: { delayMs: 20 } });
+  setUpStandInStore({ catalogueSize: 300, pageLimit: 20, concurrency: 2, faults: { delayMs: 30 } });
   const runCalls = () => net.calls.filter((c) => /\/api\/(purchases|product_count)/.test(c.url));
 
   async function startFirstCustomersRun() {
