@@ -148,12 +148,12 @@ describe('an account change during a run', () => {
   setUpStandInStore({ catalogueSize: 300, pageLimit: 20, concurrency: 2, faults: { delayMs: 30 } });
   const runCalls = () => net.calls.filter((c) => /\/api\/(purchases|product_count)/.test(c.url));
 
-  async function startFirstCustomersRun() {
+  async function startFirstCustomersRun(isFull = true) {
     await databases.signIn(mixed.id);
     await setUserTokenDB(mixed.token);
     await setPurchase([makeWork('OLDA0001')]);
     await setLastSynchronizedTimeDB(11, 0);
-    const run = runPurchaseSync(true);
+    const run = runPurchaseSync(isFull);
     run.catch(() => undefined);
     await until(() => pageCalls().length >= 3);
     // Wrapped: an async function returning the promise itself would wait for it.
@@ -170,12 +170,14 @@ describe('an account change during a run', () => {
   }
 
   it.each([
-    ['closed at the store', true],
-    ['left open at the store', false],
+    ['a full', 'closed at the store', true, true],
+    ['a full', 'left open at the store', false, true],
+    ['an incremental', 'closed at the store', true, false],
+    ['an incremental', 'left open at the store', false, false],
   ])(
-    'fails as not sent when the next customer signs in, the first session %s, and stores nothing in either account',
-    async (_label, closeSession) => {
-      const { run } = await startFirstCustomersRun();
+    '%s run fails as not sent when the next customer signs in, the first session %s, and stores nothing in either account',
+    async (_run, _label, closeSession, isFull) => {
+      const { run } = await startFirstCustomersRun(isFull);
       const second = await switchCustomer(small, { closeSession });
       await expect(run).rejects.toMatchObject({ kind: 'notSent' });
       // Not one request of the run went out with the next customer's session, nor renewed one for them.
