@@ -1,6 +1,8 @@
+import { getCurrentAccountId } from '../database/storedKeys';
 import { cookies } from '../platform/cookies';
-import { authorize, dropSessionInfo } from './authorization';
+import { authorize, dropSessionInfo, isRenewalFor, readSessionInfo } from './authorization';
 import {
+  notSentError,
   requestErrorKind,
   send,
   withQuery,
@@ -63,22 +65,64 @@ function isRefusedSession(error: unknown): boolean {
   return requestErrorKind(error) === 'unauthorized';
 }
 
-// Yields nothing, without sending, when there is no session. A store API call refused with 401 drops the
-// session, renews it and is sent once more.
-export async function requestWithAuthenticate<T = unknown>(
-  address: string,
-  method: HttpMethod,
-  options: RequestOptions = {},
-): Promise<HttpResponse<T> | undefined> {
-  const session = await authorize();
-  if (!session) return undefined;
+// The account and the session that a run of requests (one sync, or a single call) was started with. Every
+// request of the run carries the run's session, never one read afresh, and goes out only while that
+// account is still signed in with it (or with a renewal of it for that account): a run started for one
+// customer must never fetch, nor store, the answers of the next one signed in meanwhile.
+export type SessionRun = { readonly accountId: string | null; session: string };
+
+async function openSessionRun(): Promise<SessionRun | undefined> {
+  const accountId = await getCurrentAccountId();
+  const session = await authorize(accountId);
+  return session ? { accountId, session } : undefined;
+}
+
+// Starts a run for the account signed in now; fails as not sent without a session.
+export async function beginSessionRun(): Promise<SessionRun> {
+  const run = await openSessionRun();
+  if (!run) throw notSentError();
+  await checkSessionRun(run);
+  return run;
+}
+
+// Fails as not sent unless the run's account is still the signed-in one and the stored session is the
+// run's own. A session that changed meanwhile is taken over only when it is a renewal for that account
+// (another call renewed the one the store had forgotten); a new log-in ends the run.
+export async function checkSessionRun(run: SessionRun): Promise<void> {
+  // The record before the account: a log-in stores its account before its session, so a session of the
+  // next customer is never read together with the previous customer's account.
+  const record = await readSessionInfo();
+  const accountId = await getCurrentAccountId();
+  if (accountId !== run.accountId) throw notSentError();
+  if (record?.playSession === run.session) return;
+  const current = await authorize(run.accountId);
+  if (!current || !isRenewalFor(current, run.accountId)) throw notSentError();
+  run.session = current;
+}
+
+// A store API call refused with 401 drops the run's session and goes once more with its renewal, which is
+// made only for the run's account.
+async function sendInRun<T>(run: SessionRun, address: string, method: HttpMethod, options: RequestOptions): Promise<HttpResponse<T>> {
+  await checkSessionRun(run);
+  const session = run.session;
   try {
     return await sendWithSession<T>(address, method, options, session);
   } catch (error) {
     if (!isStoreApiAddress(address) || !isRefusedSession(error)) throw error;
     await dropSessionInfo(session);
-    const renewed = await authorize();
-    if (!renewed) return undefined;
-    return sendWithSession<T>(address, method, options, renewed);
+    await checkSessionRun(run);
+    return sendWithSession<T>(address, method, options, run.session);
   }
+}
+
+// Yields nothing, without sending, when there is no session. Without a run the call is a run of its own.
+export async function requestWithAuthenticate<T = unknown>(
+  address: string,
+  method: HttpMethod,
+  options: RequestOptions = {},
+  run?: SessionRun,
+): Promise<HttpResponse<T> | undefined> {
+  const pinned = run ?? (await openSessionRun());
+  if (!pinned) return undefined;
+  return sendInRun<T>(pinned, address, method, options);
 }

@@ -105,6 +105,15 @@ async function closeSession(record: SessionInfo): Promise<void> {
   }
 }
 
+// The sessions this app renewed, with the account each was renewed for: work begun with an older session
+// of that account may go on with the renewal, never with a session of a new log-in. One short entry per
+// renewal, for the life of the app.
+const renewedFor = new Map<string, string | null>();
+
+export function isRenewalFor(session: string, accountId: string | null): boolean {
+  return renewedFor.has(session) && renewedFor.get(session) === accountId;
+}
+
 async function renew(expired: SessionInfo | null, accountId: string | null): Promise<string> {
   // The expired session is closed while the new one is fetched; the record was read before either.
   if (expired) void closeSession(expired);
@@ -119,6 +128,7 @@ async function renew(expired: SessionInfo | null, accountId: string | null): Pro
   // await stands between this check and the write.
   const [accountNow, tokenNow] = await Promise.all([getCurrentAccountId(), getUserTokenDB()]);
   if (accountNow !== accountId || tokenNow?.userToken !== tokenRecord.userToken) throw notSentError();
+  renewedFor.set(value, accountId);
   await saveSessionInfo(value);
   return value;
 }
@@ -126,10 +136,14 @@ async function renew(expired: SessionInfo | null, accountId: string | null): Pro
 // The renewal under way and the account it was started for.
 let renewal: { accountId: string | null; session: Promise<string> } | null = null;
 
-export async function authorize(): Promise<string | undefined> {
+// Given an account, yields a session only while that account is signed in, and renews only for it; a
+// log-in stores its account before its session, so the account read after the record is the record's.
+export async function authorize(forAccount?: string | null): Promise<string | undefined> {
   const record = await readSessionInfo();
-  if (isValid(record)) return record.playSession;
+  if (isValid(record) && forAccount === undefined) return record.playSession;
   const accountId = await getCurrentAccountId();
+  if (forAccount !== undefined && accountId !== forAccount) throw notSentError();
+  if (isValid(record)) return record.playSession;
   // Calls for one account that find the session expired together wait for one exchange; a call for
   // another account never joins it.
   if (!renewal || renewal.accountId !== accountId) {

@@ -4,6 +4,7 @@ import { sampleAccounts } from '../../devstore/accounts';
 import { startStandIn, type StartedStandIn } from '../../devstore/api/testServer';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
+import { switchCustomer } from '../../test/sampleCustomer';
 import { until } from '../../test/until';
 import { storeHosts } from '../constants/settings';
 import { getAllIgnores, initializeIgnoreDB } from '../database/ignoreDB';
@@ -11,7 +12,7 @@ import { getAllMylistsDB, initializeMylistsDB } from '../database/mylistDB';
 import { getAllPlaylistsDB, initializePlaylistsDB } from '../database/playlistDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
-import { clearSessionInfo, saveSessionInfo } from './authorization';
+import { readSessionInfo } from './authorization';
 import { syncIgnore } from './syncIgnore';
 import { syncMylist } from './syncMylist';
 import { syncPlaylist } from './syncPlaylist';
@@ -195,41 +196,67 @@ describe('answers that are not a whole collection', () => {
 });
 
 describe('an account change while a sync is under way', () => {
-  beforeEach(async () => {
-    await server.app.close();
-    server = await startStandIn({ faults: { delayMs: 80 } });
-    storeHosts.apiBaseUrl = server.base;
-  });
+  const collections = /\/api\/(playlists|mylists|ignore)$/;
+  const keyOf = { syncPlaylist: 'playlists', syncMylist: 'mylists', syncIgnore: 'ignore' } as const;
 
-  it.each(syncs)('%s stores each answer in the account that asked, with a request of its own', async (_name, sync) => {
-    const collections = /\/api\/(playlists|mylists|ignore)$/;
-    const store = await otherDevice(mixed.token);
-    await store('POST', '/api/ignore', { works: ['KX100003'] });
-    const firsts = {
-      playlists: (await store('GET', '/api/playlists')).playlists,
-      mylists: (await store('GET', '/api/mylists')).mylists,
-      ignore: (await store('GET', '/api/ignore')).works,
-    };
-    const secondSession = await sessionOf(small.token);
-    net.calls = [];
-    await databases.signIn('cv-a');
-    await setUserTokenDB(mixed.token);
-    const first = sync();
-    await until(() => net.calls.some((call) => collections.test(call.url)));
-    // Log-out and the next customer's log-in while the first answer is still on its way.
-    await clearSessionInfo();
-    await databases.signIn('cv-b');
-    await setUserTokenDB(small.token);
-    await saveSessionInfo(secondSession);
-    await seedStaleTables();
-    await Promise.all([first, sync()]);
-
-    expect(net.calls.filter((call) => collections.test(call.url))).toHaveLength(2);
-    const key = ({ syncPlaylist: 'playlists', syncMylist: 'mylists', syncIgnore: 'ignore' } as const)[_name];
-    // The second customer's collections are empty on the store.
-    expect((await localTables())[key]).toEqual([]);
-    await databases.signIn('cv-a');
-    expect((await localTables())[key]).toEqual(firsts[key]);
-    expect(firsts[key]).not.toEqual([]);
+  // The next collection read is held on the device (a slow network) until released; it then goes to the
+  // store as it was built.
+  let release: () => void = () => undefined;
+  let held = false;
+  let recorded: typeof fetch;
+  beforeEach(() => {
+    recorded = globalThis.fetch;
   });
+  afterEach(() => {
+    release();
+    globalThis.fetch = recorded;
+  });
+  function holdNextRead() {
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    held = false;
+    globalThis.fetch = (async (input: string, init?: RequestInit) => {
+      if (!held && collections.test(String(input))) {
+        held = true;
+        await gate;
+      }
+      return recorded(input, init);
+    }) as typeof fetch;
+  }
+
+  it.each(
+    syncs.flatMap(([name, sync]) => [
+      [name, 'closed at the store', true, sync] as const,
+      [name, 'left open at the store', false, sync] as const,
+    ]),
+  )(
+    '%s of the first customer, its session %s, fails as not sent when the next customer signs in, and stores nothing',
+    async (name, _label, closeSession, sync) => {
+      const store = await otherDevice(mixed.token);
+      await store('POST', '/api/ignore', { works: ['KX100003'] });
+      await databases.signIn(mixed.id);
+      await setUserTokenDB(mixed.token);
+      await seedStaleTables();
+      holdNextRead();
+      const first = sync();
+      first.catch(() => undefined);
+      await until(() => held);
+      const firstSession = (await readSessionInfo())?.playSession;
+      // Log-out and the next customer's log-in while the first read is still on its way.
+      const second = await switchCustomer(small, { closeSession });
+      release();
+      await expect(first).rejects.toMatchObject({ kind: 'notSent' });
+      await seedStaleTables();
+      await sync();
+
+      const reads = net.calls.filter((call) => call.method === 'GET' && collections.test(call.url));
+      expect(reads.map((call) => call.headers.cookie)).toEqual([
+        `play_session=${firstSession}`,
+        `play_session=${second}`,
+      ]);
+      // The second customer's collections are empty on the store.
+      expect((await localTables())[keyOf[name]]).toEqual([]);
+      await databases.signIn(mixed.id);
+      expect(await localTables()).toEqual(stale);
+    },
+  );
 });

@@ -1,16 +1,15 @@
 import { writeAccountDatabase, type Database } from '../database/objectDatabase';
 import type { TableName } from '../database/schema';
-import { getCurrentAccountId } from '../database/storedKeys';
 import type { SqlConnection } from '../platform/sqlite.types';
-import { requestWithAuthenticate } from './apiRequest';
+import { beginSessionRun, checkSessionRun, requestWithAuthenticate, type SessionRun } from './apiRequest';
 import { malformedError, notSentError } from './httpClient';
 import { apiUrl } from './storeAddress';
 
 // The store's collections (playlists, mylists, ignore list) are fetched whole and replace their local
 // table. Anything short of a complete, well-formed list fails the sync before the table is touched.
 
-export async function fetchCollection(path: string, key: string): Promise<unknown[]> {
-  const response = await requestWithAuthenticate<Record<string, unknown>>(apiUrl(path), 'GET');
+export async function fetchCollection(path: string, key: string, run?: SessionRun): Promise<unknown[]> {
+  const response = await requestWithAuthenticate<Record<string, unknown>>(apiUrl(path), 'GET', {}, run);
   if (!response) throw notSentError();
   const body = response.data;
   const list = body && typeof body === 'object' ? body[key] : undefined;
@@ -18,8 +17,9 @@ export async function fetchCollection(path: string, key: string): Promise<unknow
   return list;
 }
 
-// Fetches one collection and replaces its table in the database of the account that started the sync,
-// whoever is signed in once the answer is in: one account's list never lands in another's file.
+// Fetches one collection and replaces its table in the database of the account that started the sync.
+// Once another account or another log-in has taken over, the sync fails as not sent and stores nothing:
+// one account's list never lands in another's file, nor is it fetched for it.
 export async function syncCollection<T>(
   path: string,
   key: string,
@@ -27,9 +27,10 @@ export async function syncCollection<T>(
   parse: (list: unknown[]) => T,
   replace: (db: Database, connection: SqlConnection, value: T) => Promise<void>,
 ): Promise<T> {
-  const accountId = await getCurrentAccountId();
-  const value = parse(await fetchCollection(path, key));
-  await writeAccountDatabase(accountId, tables, (db, connection) => replace(db, connection, value));
+  const run = await beginSessionRun();
+  const value = parse(await fetchCollection(path, key, run));
+  await checkSessionRun(run);
+  await writeAccountDatabase(run.accountId, tables, (db, connection) => replace(db, connection, value));
   return value;
 }
 

@@ -1,4 +1,4 @@
-import { requestWithAuthenticate } from './apiRequest';
+import { requestWithAuthenticate, type SessionRun } from './apiRequest';
 import {
   malformedError,
   notSentError,
@@ -39,14 +39,15 @@ function logFailure(error: unknown): FetchError {
   return result;
 }
 
-// The response's body; failures are logged and rethrown with their status.
+// The response's body; failures are logged and rethrown with their status. Part of `run` when given.
 export default async function fetcher<T = unknown>(
   address: string,
   method: HttpMethod,
   options: RequestOptions = {},
+  run?: SessionRun,
 ): Promise<T> {
   try {
-    const response = await requestWithAuthenticate<T>(address, method, options);
+    const response = await requestWithAuthenticate<T>(address, method, options, run);
     if (!response) throw notSentError();
     return response.data;
   } catch (error) {
@@ -70,12 +71,14 @@ function pageWorks(data: unknown): StoreWork[] {
 }
 
 // Fetches purchase pages with at most `concurrency` requests in flight; works come in the order in which
-// their pages arrived. The address list is consumed. The first failure fails the whole fetch.
+// their pages arrived. The address list is consumed. The first failure fails the whole fetch. Every page
+// is part of `run` when given.
 export function parallelFetcher(
   addresses: string[],
   max: number,
   concurrency: number,
   onProgress?: (progress: FetchProgress) => void,
+  run?: SessionRun,
 ): Promise<StoreWork[]> {
   const limit = Number.isFinite(concurrency) && concurrency >= 1 ? Math.floor(concurrency) : 1;
   return new Promise((resolve, reject) => {
@@ -93,7 +96,7 @@ export function parallelFetcher(
       while (!failed && inFlight < limit && addresses.length > 0) {
         const address = addresses.shift() as string;
         inFlight += 1;
-        requestWithAuthenticate<unknown>(address, 'GET')
+        requestWithAuthenticate<unknown>(address, 'GET', {}, run)
           .then((response) => {
             if (failed) return;
             if (!response) throw notSentError();

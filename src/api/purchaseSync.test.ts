@@ -4,6 +4,7 @@ import type { StoreApiOverrides } from '../../devstore/api/settings';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
+import { switchCustomer } from '../../test/sampleCustomer';
 import { until } from '../../test/until';
 import { getLastPurchasedTime, getLastSynchronizedTimeDB, setLastSynchronizedTimeDB } from '../database/dataSyncDB';
 import { getAllPurchases, setPurchase } from '../database/purchaseDB';
@@ -11,11 +12,12 @@ import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { makeWork } from '../database/testWorks';
 import { setUserTokenDB } from '../database/userTokenDB';
+import { closeAuthorization, readSessionInfo } from './authorization';
 import { MAX_PURCHASE_PAGES, newestFirst, runPurchaseSync } from './purchaseSync';
 import type { RequestErrorKind } from './httpClient';
 import type { StoreWork } from './workRecord';
 
-const [mixed, , empty] = sampleAccounts;
+const [mixed, small, empty] = sampleAccounts;
 
 const databases = setUpTestDatabases();
 const net = installNodeFetch();
@@ -23,6 +25,7 @@ const net = installNodeFetch();
 beforeEach(() => secureStoreFake.reset());
 
 const pageCalls = () => net.calls.filter((c) => new URL(c.url).pathname === '/api/purchases').map((c) => new URL(c.url));
+const exchanges = () => net.calls.filter((c) => c.method === 'POST' && c.url.endsWith('/api/authenticate/token'));
 const countCalls = () => net.calls.filter((c) => new URL(c.url).pathname === '/api/product_count').map((c) => new URL(c.url));
 const worknos = (works: readonly { workno: string }[]) => works.map((w) => w.workno).sort();
 const audioOf = (works: readonly StoreWork[]) => works.filter((w) => ['SOU', 'MUS', 'AMT'].includes(w.work_type));
@@ -142,21 +145,69 @@ describe('pages in flight', () => {
 });
 
 describe('an account change during a run', () => {
-  setUpStandInStore({ pageLimit: 2, concurrency: 2, faults: { delayMs: 30 } });
+  setUpStandInStore({ catalogueSize: 300, pageLimit: 20, concurrency: 2, faults: { delayMs: 30 } });
+  const runCalls = () => net.calls.filter((c) => /\/api\/(purchases|product_count)/.test(c.url));
 
-  it('stores the library in the account that started the run and nothing in the one signed in meanwhile', async () => {
-    await databases.signIn('cv-first');
+  async function startFirstCustomersRun(isFull = true) {
+    await databases.signIn(mixed.id);
     await setUserTokenDB(mixed.token);
-    const run = runPurchaseSync(true);
-    await until(() => pageCalls().length > 0);
+    await setPurchase([makeWork('OLDA0001')]);
+    await setLastSynchronizedTimeDB(11, 0);
+    const run = runPurchaseSync(isFull);
+    run.catch(() => undefined);
+    await until(() => pageCalls().length >= 3);
+    // Wrapped: an async function returning the promise itself would wait for it.
+    return { run };
+  }
+
+  async function expectNothingStored() {
+    expect(await getAllPurchases()).toEqual([]);
+    expect(await getLastSynchronizedTimeDB()).toBe(0);
+    await databases.signIn(mixed.id);
+    await setShowAdultContentsDB(true);
+    expect(worknos(await getAllPurchases())).toEqual(['OLDA0001']);
+    expect(await getLastSynchronizedTimeDB()).toBe(11);
+  }
+
+  it.each([
+    ['a full', 'closed at the store', true, true],
+    ['a full', 'left open at the store', false, true],
+    ['an incremental', 'closed at the store', true, false],
+    ['an incremental', 'left open at the store', false, false],
+  ])(
+    '%s run fails as not sent when the next customer signs in, the first session %s, and stores nothing in either account',
+    async (_run, _label, closeSession, isFull) => {
+      const { run } = await startFirstCustomersRun(isFull);
+      const second = await switchCustomer(small, { closeSession });
+      await expect(run).rejects.toMatchObject({ kind: 'notSent' });
+      // Not one request of the run went out with the next customer's session, nor renewed one for them.
+      expect(runCalls().map((c) => c.headers.cookie)).not.toContain(`play_session=${second}`);
+      expect(exchanges().map((c) => c.headers.Authorization)).toEqual([`Bearer ${mixed.token}`, `Bearer ${small.token}`]);
+      await expectNothingStored();
+    },
+  );
+
+  it('fails as not sent when only the signed-in account changes', async () => {
+    const { run } = await startFirstCustomersRun();
     await databases.signIn('cv-second');
     await setPurchase([makeWork('OTHER001')]);
-    const result = await run;
+    await expect(run).rejects.toMatchObject({ kind: 'notSent' });
     expect(worknos(await getAllPurchases())).toEqual(['OTHER001']);
     expect(await getLastSynchronizedTimeDB()).toBe(0);
-    await databases.signIn('cv-first');
-    await setShowAdultContentsDB(true);
-    expect(worknos(await getAllPurchases())).toEqual(worknos(audioOf(mixed.catalogue)));
+    await databases.signIn(mixed.id);
+    expect(await getLastSynchronizedTimeDB()).toBe(11);
+  });
+
+  it('renews a session the store has forgotten for the same customer once, and completes', async () => {
+    const { run } = await startFirstCustomersRun();
+    const first = (await readSessionInfo())?.playSession;
+    await closeAuthorization();
+    const result = await run;
+    const renewed = (await readSessionInfo())?.playSession;
+    expect(renewed).not.toBe(first);
+    expect(exchanges()).toHaveLength(2);
+    expect(new Set(runCalls().map((c) => c.headers.cookie))).toEqual(new Set([`play_session=${first}`, `play_session=${renewed}`]));
+    expect(result.audioWorkCount).toBe(audioOf(mixedCatalogue(300)).length);
     expect(await getLastSynchronizedTimeDB()).toBe(result.lastSynchronizedTime);
   });
 });
@@ -169,6 +220,19 @@ describe.each<[string, RequestErrorKind, StoreApiOverrides]>([
   ['a page whose works are no list', 'malformed', { pageLimit: 2, concurrency: 2, faults: { oddPage: 1, oddPageBody: '{"works":{"0":{}}}' } }],
   ['a page that is a bare list', 'malformed', { pageLimit: 2, concurrency: 2, faults: { oddPage: 2, oddPageBody: '[]' } }],
   ['a page that is empty', 'malformed', { pageLimit: 2, concurrency: 2, faults: { oddPage: 2, oddPageBody: '' } }],
+  // The store announces 45 purchases; the pages must bring as many distinct work numbers.
+  ['a page with an empty list', 'malformed', { catalogueSize: 45, pageLimit: 20, faults: { oddPage: 2, oddPageBody: '{"works":[]}' } }],
+  ['a page of entries without a work number', 'malformed', { catalogueSize: 45, pageLimit: 20, faults: { oddPage: 2, oddPageBody: '{"works":[{}]}' } }],
+  [
+    'a page of invalid work numbers',
+    'malformed',
+    { catalogueSize: 45, pageLimit: 20, faults: { oddPage: 3, oddPageBody: '{"works":[{"workno":""},{"workno":"../KX1"},{"workno":7},{},{}]}' } },
+  ],
+  [
+    'a page with one work',
+    'malformed',
+    { catalogueSize: 45, pageLimit: 20, faults: { oddPage: 1, oddPageBody: '{"works":[{"workno":"KX999991","work_type":"SOU","age_category":"all"}]}' } },
+  ],
 ])('%s', (_label, kind, settings) => {
   setUpStandInStore(settings);
   beforeEach(() => setUserTokenDB(mixed.token));
@@ -208,22 +272,26 @@ describe('a count above 0 whose pages bring no work', () => {
   setUpStandInStore({ pageLimit: 4, faults: { reportedCount: 6 } });
   beforeEach(() => setUserTokenDB(empty.token));
 
-  it('fails a full run and leaves the table and the bookkeeping as they were', async () => {
+  it.each([true, false])('fails the run (full %s) and leaves the table and the bookkeeping as they were', async (isFull) => {
     await setPurchase([makeWork('OLD00001')]);
     await setLastSynchronizedTimeDB(11, 5);
-    await expect(runPurchaseSync(true)).rejects.toMatchObject({ kind: 'malformed' });
+    await expect(runPurchaseSync(isFull)).rejects.toMatchObject({ kind: 'malformed' });
     expect(pageCalls()).toHaveLength(2);
     expect(worknos(await getAllPurchases())).toEqual(['OLD00001']);
     expect(await getLastSynchronizedTimeDB()).toBe(11);
-  });
-
-  it('lets an incremental run through, which adds nothing', async () => {
-    await setPurchase([makeWork('OLD00001')]);
-    await setLastSynchronizedTimeDB(11, 5);
-    const result = await runPurchaseSync(false);
-    expect(result.audioWorkCount).toBe(0);
-    expect(worknos(await getAllPurchases())).toEqual(['OLD00001']);
     expect(await getLastPurchasedTime()).toBe(5);
+  });
+});
+
+describe('pages that bring more works than the count (purchases made during the run)', () => {
+  setUpStandInStore({ catalogueSize: 45, pageLimit: 20, faults: { reportedCount: 43 } });
+  beforeEach(() => setUserTokenDB(mixed.token));
+
+  it.each([true, false])('store every work (full %s)', async (isFull) => {
+    const result = await runPurchaseSync(isFull);
+    expect(pageCalls()).toHaveLength(3);
+    expect(result.audioWorkCount).toBe(audioOf(mixedCatalogue(45)).length);
+    expect(worknos(await getAllPurchases(null, true))).toEqual(worknos(audioOf(mixedCatalogue(45))));
   });
 });
 

@@ -2,12 +2,13 @@ import { readSyncBookkeeping, writeSyncBookkeeping } from '../database/dataSyncD
 import { readAccountDatabase, writeAccountDatabase } from '../database/objectDatabase';
 import { addPurchaseRows, replacePurchaseRows } from '../database/purchaseDB';
 import { isShowingAdultContents } from '../database/showAdultContentsDB';
-import { getCurrentAccountId } from '../database/storedKeys';
+import { beginSessionRun, checkSessionRun, type SessionRun } from './apiRequest';
 import { getAudioFiles } from './downloadAuthorization';
 import fetcher, { parallelFetcher } from './fetcher';
 import { malformedError } from './httpClient';
 import { apiUrl } from './storeAddress';
 import type { StoreWork } from './workRecord';
+import { isValidWorkno } from './workno';
 
 // One purchase sync run: count and paging from the store, every page with as many requests in flight as
 // the store allows, the audio works stored in one write, and the bookkeeping row.
@@ -39,9 +40,9 @@ export const MAX_PURCHASE_PAGES = 10_000;
 export type FetchedPurchases = { works: StoreWork[]; count: number };
 
 // `from` in epoch ms; the store takes seconds with their fraction.
-export async function fetchPurchases(from: number): Promise<FetchedPurchases> {
+export async function fetchPurchases(from: number, run?: SessionRun): Promise<FetchedPurchases> {
   const last = String(from / 1000);
-  const count = checkedPaging(await fetcher<unknown>(apiUrl(`/api/product_count?last=${last}`), 'GET'));
+  const count = checkedPaging(await fetcher<unknown>(apiUrl(`/api/product_count?last=${last}`), 'GET', {}, run));
   const builtAt = Math.floor(Date.now() / 1000);
   const pages = Math.ceil(count.user / count.page_limit);
   if (pages > MAX_PURCHASE_PAGES) {
@@ -50,7 +51,12 @@ export async function fetchPurchases(from: number): Promise<FetchedPurchases> {
   const base = apiUrl('/api/purchases');
   const addresses: string[] = [];
   for (let page = 1; page <= pages; page += 1) addresses.push(`${base}?_=${builtAt}&last=${last}&page=${page}`);
-  return { works: await parallelFetcher(addresses, count.user, count.concurrency), count: count.user };
+  return { works: await parallelFetcher(addresses, count.user, count.concurrency, undefined, run), count: count.user };
+}
+
+// Counted before any filter; an entry without a valid work number is no work.
+function distinctWorkCount(works: readonly StoreWork[]): number {
+  return new Set(works.map((work) => work.workno).filter(isValidWorkno)).size;
 }
 
 function salesDateOf(work: StoreWork): number {
@@ -83,16 +89,21 @@ export type PurchaseSyncResult = {
 
 // Rejects when anything on the way fails; nothing of a partly fetched run is stored then. A full run
 // replaces the table; an incremental one only adds, and keeps the newest purchase time it already had
-// when it fetched nothing newer. Everything is read from and written to the database of the account that
-// started the run, also when another account has signed in by the time the pages are in.
+// when it fetched nothing newer. The run belongs to the account signed in when it starts: it reads and
+// writes that account's database, and fails as not sent, storing nothing, once another account or
+// another log-in has taken over before its last request or its write.
 export async function runPurchaseSync(isFull: boolean, hidden: readonly string[] = []): Promise<PurchaseSyncResult> {
-  const accountId = await getCurrentAccountId();
+  const run = await beginSessionRun();
+  const { accountId } = run;
   const storedNewest = (await readAccountDatabase(accountId, readSyncBookkeeping)).lastPurchasedTime;
-  const fetched = await fetchPurchases(isFull ? 0 : storedNewest);
-  // Pages that bring nothing for a count above 0 are no answer: taken as one, a full run would empty the
-  // library.
-  if (isFull && fetched.count > 0 && fetched.works.length === 0) {
-    throw malformedError(`The purchase pages brought no work for a count of ${fetched.count}`);
+  const fetched = await fetchPurchases(isFull ? 0 : storedNewest, run);
+  // Pages that bring fewer works than the store announced have lost some on the way (a page with an
+  // empty or broken list): stored, the run would drop them from the library, and the newest purchase time
+  // it records would keep later runs from ever asking for them again. More is fine: purchases made while
+  // the run was under way.
+  const brought = distinctWorkCount(fetched.works);
+  if (brought < fetched.count) {
+    throw malformedError(`The purchase pages brought ${brought} works for a count of ${fetched.count}`);
   }
   const audio = getAudioFiles(fetched.works);
   const sorted = newestFirst(audio);
@@ -100,6 +111,7 @@ export async function runPurchaseSync(isFull: boolean, hidden: readonly string[]
   const lastPurchasedTime = isFull ? fetchedNewest : Math.max(storedNewest, fetchedNewest);
 
   // The works and the bookkeeping go in together: a run is either stored whole or not at all.
+  await checkSessionRun(run);
   return writeAccountDatabase(accountId, ['Purchase', 'DataSync'], async (db, connection) => {
     if (isFull) await replacePurchaseRows(db, connection, audio);
     else await addPurchaseRows(db, audio);

@@ -10,7 +10,15 @@ import { until } from '../../test/until';
 import { storeHosts } from '../constants/settings';
 import { clearUserTokenDB, setUserTokenDB } from '../database/userTokenDB';
 import { setUpTestDatabases } from '../database/testDatabase';
-import { request, RequestError, requestErrorKind, requestWithAuthenticate, type RequestErrorKind } from './apiRequest';
+import {
+  beginSessionRun,
+  checkSessionRun,
+  request,
+  RequestError,
+  requestErrorKind,
+  requestWithAuthenticate,
+  type RequestErrorKind,
+} from './apiRequest';
 import {
   authorize,
   clearSessionInfo,
@@ -294,6 +302,55 @@ describe('with the stand-in store', () => {
         `play_session=${'f'.repeat(48)}`,
         `play_session=${renewed}`,
       ]);
+    });
+
+    describe('of a run', () => {
+      const count = () => api('/api/product_count?last=0');
+
+      it('go on with a renewal that another call made for the same account, sending nothing twice', async () => {
+        await databases.signIn(mixed.id);
+        const run = await beginSessionRun();
+        const first = run.session;
+        await closeAuthorization();
+        // A call outside the run meets the refusal and renews.
+        await requestWithAuthenticate(count(), 'GET');
+        const renewed = (await readSessionInfo())?.playSession;
+        net.calls = [];
+        await expect(requestWithAuthenticate(count(), 'GET', {}, run)).resolves.toMatchObject({ status: 200 });
+        expect(run.session).toBe(renewed);
+        expect(renewed).not.toBe(first);
+        expect(net.calls.map((c) => c.headers.cookie)).toEqual([`play_session=${renewed}`]);
+      });
+
+      it.each([
+        ['the same customer logs in afresh', mixed],
+        ['the next customer logs in', small],
+      ])('fail as not sent, sending nothing, when %s', async (_label, next) => {
+        await databases.signIn(mixed.id);
+        const run = await beginSessionRun();
+        const fresh = await freshSession(next.token);
+        await databases.signIn(next.id);
+        await saveSessionInfo(fresh);
+        net.calls = [];
+        await expect(requestWithAuthenticate(count(), 'GET', {}, run)).rejects.toMatchObject({ kind: 'notSent' });
+        await expect(checkSessionRun(run)).rejects.toMatchObject({ kind: 'notSent' });
+        expect(net.calls).toEqual([]);
+      });
+    });
+
+    it('renew a refused session only for the account that sent the call', async () => {
+      await databases.signIn(mixed.id);
+      seedSession('f'.repeat(48), Date.now() + 60_000);
+      // The store refuses the session only once the next customer has signed in on the device.
+      const next = await freshSession(small.token);
+      const call = requestWithAuthenticate(api('/api/product_count'), 'GET');
+      await until(() => callsTo('/api/product_count').length > 0);
+      await databases.signIn(small.id);
+      await setUserTokenDB(small.token);
+      await saveSessionInfo(next);
+      await expect(call).rejects.toMatchObject({ kind: 'notSent' });
+      expect(exchanges()).toHaveLength(0);
+      expect(callsTo('/api/product_count')).toHaveLength(1);
     });
 
     it('answer a work the customer does not own with its 404 and no renewal', async () => {

@@ -8,6 +8,7 @@ import { defaultGuestAudioPlaylist, guestAudioPlaylistAtom } from './guestAudioP
 import { ignoreslistAtom } from './ignoreslist';
 import { initializeScreenTypeAtom } from './initializeScreenType';
 import {
+  ENGINE_RESET_LIMIT_MS,
   resetDownloadCells,
   resetGuestPlayerCells,
   resetLoginScreenCells,
@@ -168,18 +169,66 @@ describe('log-out reset', () => {
   });
 });
 
+describe('an engine reset that never settles', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const hanging = () => new Promise<void>(() => {});
+
+  it('keeps log-out waiting only up to the time limit, then signs out with a log line', async () => {
+    const store = playingStore();
+    store.set(trackPlayerAtom, fakeEngine(hanging));
+    let settled = false;
+    const done = resetLogOutCells(undefined, store).then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(ENGINE_RESET_LIMIT_MS - 1);
+    expect(settled).toBe(false);
+    expect(store.get(authenticatedAtom).isAuthenticated).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(store.get(authenticatedAtom)).toEqual({ isAuthenticated: false, token: '' });
+    expect(store.get(downloadAtom)).toEqual({});
+    expect(store.get(ignoreslistAtom)).toEqual([]);
+    expect(logged).toEqual([
+      expect.objectContaining({ level: 'warn', where: 'resetLogOutCells', message: expect.stringMatching(/did not settle/) }),
+    ]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('lets the log-in screen reset settle after the same limit', async () => {
+    const store = playingStore();
+    store.set(trackPlayerAtom, fakeEngine(hanging));
+    const done = resetLoginScreenCells(undefined, store);
+    await jest.advanceTimersByTimeAsync(ENGINE_RESET_LIMIT_MS);
+    await expect(done).resolves.toBeUndefined();
+    expect(logged).toEqual([expect.objectContaining({ where: 'resetLoginScreenCells', message: expect.stringMatching(/did not settle/) })]);
+  });
+
+  it('leaves no timer behind when the engine settles in time', async () => {
+    const store = playingStore();
+    store.set(trackPlayerAtom, fakeEngine());
+    await resetLogOutCells(undefined, store);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(logged).toEqual([]);
+  });
+});
+
 describe('log-in screen reset', () => {
-  it('resets the guest queue and flags at once, leaving the main queue and the sign-in state', () => {
+  it('resets the guest queue and flags at once, leaving the main queue and the sign-in state', async () => {
+    // The engine never settles here; fake timers let the reset's time limit pass within the test.
+    jest.useFakeTimers();
     const store = playingStore();
     const engine = fakeEngine(() => new Promise<void>(() => {}));
     store.set(trackPlayerAtom, engine);
     const mainBefore = store.get(audioPlaylistAtom);
-    void resetLoginScreenCells(undefined, store);
+    const done = resetLoginScreenCells(undefined, store);
     expect(store.get(guestAudioPlaylistAtom)).toEqual(defaultGuestAudioPlaylist());
     expect(store.get(audioPlayerAtom)).toEqual(allDownButInitialized);
     expect(engine.resets).toBe(1);
     expect(store.get(audioPlaylistAtom)).toBe(mainBefore);
     expect(store.get(authenticatedAtom).isAuthenticated).toBe(true);
+    await jest.advanceTimersByTimeAsync(ENGINE_RESET_LIMIT_MS);
+    await done;
+    jest.useRealTimers();
   });
 
   it.each(failingResets  )('settles with a log line when the engine reset %s', async (_, reset) => {

@@ -59,21 +59,33 @@ export function resetGuestPlayerCells(store: CellStore = getCellStore()): void {
   lowerPlayerFlags(store);
 }
 
-// The engine reset is best effort: a failing engine must never keep the cells from their reset, so its
-// failure leaves a log line and goes no further.
+// How long a reset waits for the engine. An engine that never settles (a native player stuck in a load)
+// would otherwise keep log-out from ever signing the customer out.
+export const ENGINE_RESET_LIMIT_MS = 3000;
+
+// The engine reset is best effort: a failing or hanging engine must never keep the cells from their
+// reset, so its failure or time-out leaves a log line and goes no further.
 async function resetEngineQuietly(resetEngine: EngineReset, store: CellStore, where: string): Promise<void> {
   const engine = store.get(trackPlayerAtom);
   if (!engine) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<'timedOut'>((resolve) => {
+    timer = setTimeout(() => resolve('timedOut'), ENGINE_RESET_LIMIT_MS);
+  });
   try {
-    await resetEngine(engine);
+    const outcome = await Promise.race([new Promise<void>((resolve) => resolve(resetEngine(engine))), limit]);
+    if (outcome === 'timedOut') logger.warn(where, `The engine reset did not settle within ${ENGINE_RESET_LIMIT_MS} ms`);
   } catch (error) {
     logger.warn(where, error);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
-// Log-out, in its order: the queue and the flags, then the engine (waited for; `trackPlayer` keeps the
-// handle), then the sign-in state, which is signed out also when the engine reset fails. The hidden works
-// and the download marks are the account's own: the next account must not see them.
+// Log-out, in its order: the queue and the flags, then the engine (waited for up to its time limit;
+// `trackPlayer` keeps the handle), then the sign-in state, which is signed out also when the engine reset
+// fails or hangs. The hidden works and the download marks are the account's own: the next account must
+// not see them.
 export async function resetLogOutCells(
   resetEngine: EngineReset = resetHandle,
   store: CellStore = getCellStore(),
