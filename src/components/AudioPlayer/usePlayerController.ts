@@ -15,8 +15,9 @@ import { useLoadTurns, useQueueTransport, type QueueTransport } from './useQueue
 const sameFile = (a: QueueEntry, b: QueueEntry) => a.workno === b.workno && a.src === b.src;
 const RULES = { sameEntry: sameFile, reloadsSameFile: false };
 
-// Hooks that other parts of the player register (the sleep timer stops with the queue's end).
-export type PlayerHooks = { stopSleepTimer?: () => void };
+// Hooks that other parts of the player register: the sleep timer stops with the queue's end, and a load
+// begun before the timer's end does not play.
+export type PlayerHooks = { stopSleepTimer?: () => void; untilSleepTimerEnds?: () => () => boolean };
 
 export type PlayerController = QueueTransport & {
   loaded: LoadedTrack | null;
@@ -55,21 +56,29 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
     setCurrentIndex(index);
   }, []);
 
-  const contextFor = useCallback((isCurrent: () => boolean): LoaderContext => ({
-    engine: audioEngine,
-    store,
-    isCurrent,
-    isConnected: fetchIsConnected,
-  }), [store]);
+  // What the loader calls on the player before it plays the new track, set once the transport exists.
+  const shown = useRef({ startTrack: (_duration: number) => {}, untilSleepTimerEnds: hooks.untilSleepTimerEnds });
+  useEffect(() => {
+    shown.current.untilSleepTimerEnds = hooks.untilSleepTimerEnds;
+  });
 
-  const apply = useCallback((result: LoadedTrack | null) => {
-    if (!result) return;
+  const apply = useCallback((result: LoadedTrack) => {
     moveCurrentIndex(result.currentIndex);
     live.current.loaded = result;
     setLoaded(result);
     setSubtitlesShown(result.hasSubtitles);
     setSubtitleLines([]);
+    shown.current.startTrack(result.track.duration);
   }, [moveCurrentIndex]);
+
+  const contextFor = useCallback((isCurrent: () => boolean): LoaderContext => ({
+    engine: audioEngine,
+    store,
+    isCurrent,
+    isConnected: fetchIsConnected,
+    show: apply,
+    mayPlay: shown.current.untilSleepTimerEnds?.(),
+  }), [store, apply]);
 
   const report = (error: unknown) => {
     if (!(error instanceof LoadStopped && error.message === 'overtaken')) logger.warn('AudioPlayer.load', error);
@@ -90,15 +99,15 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
   useEffect(() => {
     const isCurrent = loads.start();
     if (playerType === '' || !resolved) return;
-    loadCurrentTrack(store.get(audioPlaylistAtom), resolved, contextFor(isCurrent)).then(apply, report);
-  }, [resolved, playerType, playlistId, store, loads, contextFor, apply]);
+    loadCurrentTrack(store.get(audioPlaylistAtom), resolved, contextFor(isCurrent)).catch(report);
+  }, [resolved, playerType, playlistId, store, loads, contextFor]);
 
   const reloadAt = async (position: number) => {
     const info = live.current.pathInfo;
     if (!info) return;
     const isCurrent = loads.start();
     try {
-      apply(await reloadTrackAt(store.get(audioPlaylistAtom), info, position, contextFor(isCurrent)));
+      await reloadTrackAt(store.get(audioPlaylistAtom), info, position, contextFor(isCurrent));
     } catch (error) {
       report(error);
     }
@@ -137,6 +146,10 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
       const lines = subtitlesAt(live.current.loaded?.cues ?? [], position);
       if (lines) setSubtitleLines(lines);
     },
+  });
+
+  useEffect(() => {
+    shown.current.startTrack = transport.startTrack;
   });
 
   const toggleSubtitles = useCallback(() => setSubtitlesShown((shown) => !shown), []);
