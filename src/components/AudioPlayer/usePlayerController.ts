@@ -57,9 +57,9 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
   }, []);
 
   // What the loader calls on the player before it plays the new track, set once the transport exists.
-  const shown = useRef({ startTrack: (_duration: number) => {}, untilSleepTimerEnds: hooks.untilSleepTimerEnds });
+  const onLoad = useRef({ startTrack: (_duration: number) => {}, untilSleepTimerEnds: hooks.untilSleepTimerEnds });
   useEffect(() => {
-    shown.current.untilSleepTimerEnds = hooks.untilSleepTimerEnds;
+    onLoad.current.untilSleepTimerEnds = hooks.untilSleepTimerEnds;
   });
 
   const apply = useCallback((result: LoadedTrack) => {
@@ -68,7 +68,7 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
     setLoaded(result);
     setSubtitlesShown(result.hasSubtitles);
     setSubtitleLines([]);
-    shown.current.startTrack(result.track.duration);
+    onLoad.current.startTrack(result.track.duration);
   }, [moveCurrentIndex]);
 
   const contextFor = useCallback((isCurrent: () => boolean): LoaderContext => ({
@@ -77,7 +77,7 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
     isCurrent,
     isConnected: fetchIsConnected,
     show: apply,
-    mayPlay: shown.current.untilSleepTimerEnds?.(),
+    mayPlay: onLoad.current.untilSleepTimerEnds?.(),
   }), [store, apply]);
 
   const report = (error: unknown) => {
@@ -149,7 +149,7 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
   });
 
   useEffect(() => {
-    shown.current.startTrack = transport.startTrack;
+    onLoad.current.startTrack = transport.startTrack;
   });
 
   const toggleSubtitles = useCallback(() => setSubtitlesShown((shown) => !shown), []);
