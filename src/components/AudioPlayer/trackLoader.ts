@@ -60,6 +60,8 @@ export type LoaderContext = {
   show?: (loaded: LoadedTrack) => void;
   // False once the sleep timer has ended since the load began: the track is loaded but not played.
   mayPlay?: () => boolean;
+  // The work's purchase row, when the tree lookup that started this load has just read it.
+  purchase?: Purchase;
 };
 
 // A load that cannot go on; nothing is shown to the user, the engine and the cells keep what they had.
@@ -264,7 +266,8 @@ export async function loadCurrentTrack(request: AudioPlaylist, pathInfo: PathInf
   context.store.set(trackPlayerAtom, context.engine);
   const { workno, songIndex } = request.currentItem;
   if (workno === '') return null;
-  const [favourites, work] = await Promise.all([getMySounds(), getOnePurchase(workno)]);
+  const given = context.purchase?.workno === workno ? context.purchase : undefined;
+  const [favourites, work] = await Promise.all([getMySounds(), given ?? getOnePurchase(workno)]);
   if (!work) throw new LoadStopped('no purchase row');
   checkCurrent(context);
   const entries = await buildQueue(request, pathInfo, work, favourites);

@@ -8,7 +8,7 @@ import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { installNodeFetch } from '../../../test/nodeFetch';
 import { setUpStandInStore } from '../../../test/standInStore';
 import { setPurchase } from '../../database/purchaseDB';
-import { setUpTestDatabases } from '../../database/testDatabase';
+import { sentStatements, setUpTestDatabases } from '../../database/testDatabase';
 import { setUserTokenDB } from '../../database/userTokenDB';
 import { audioPlayerAtom } from '../../state/audioPlayer';
 import { audioPlaylistAtom, defaultAudioPlaylist, type AudioPlaylist } from '../../state/audioPlaylist';
@@ -234,5 +234,40 @@ describe('a load on its way', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
     await act(() => controller.skipToPrevious());
     await waitFor(() => expect(engine.state).toBe('playing'));
+  });
+});
+
+describe('the database between a tap and play', () => {
+  const kinds = {
+    adultSetting: /^select .* from "ShowAdultContents"/,
+    purchase: /^select .* from "Purchase"/,
+    treeReads: /^select .* from "Ziptree"/,
+    favourites: /^select .* from "MySound"/,
+  };
+  // What a load asks the database until it tells the engine to play.
+  async function readsUntilPlay(start: () => unknown) {
+    const from = sentStatements.length;
+    const held = engine.holdNext('play');
+    let reached = false;
+    void held.reached.then(() => (reached = true));
+    await start();
+    // Polled, so the renders between the tap and the load (the tree, its lookup) go on meanwhile.
+    await waitFor(() => expect(reached).toBe(true), { timeout: 5000 });
+    const sent = sentStatements.slice(from);
+    held.release();
+    await waitFor(() => expect(engine.state).toBe('playing'));
+    const counts = Object.fromEntries(Object.entries(kinds).map(([kind, pattern]) => [kind, sent.filter((sql) => pattern.test(sql)).length]));
+    return counts;
+  }
+
+  it('reads the setting, the purchase row and the favourites once per load, the setting once per account', async () => {
+    const first = await readsUntilPlay(() => requestFolder());
+    // A new work: its tree is read from the table only when this run fetched it before (for another
+    // account's database), else fetched and stored.
+    expect(first).toEqual({ adultSetting: 1, purchase: 1, treeReads: expect.any(Number), favourites: 1 });
+    expect(first.treeReads).toBeLessThanOrEqual(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    const next = await readsUntilPlay(() => act(() => controller.skipTo(1)));
+    expect(next).toEqual({ adultSetting: 0, purchase: 1, treeReads: 0, favourites: 1 });
   });
 });

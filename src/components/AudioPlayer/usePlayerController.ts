@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { WorkFileTree } from '../../api/workFileTree';
 import type { PathInfo } from '../../api/workFileTreeRules';
+import type { Purchase } from '../../database/purchaseDB';
 import { audioEngine } from '../../platform/audioEngine';
 import { fetchIsConnected } from '../../platform/netinfo';
 import { useAudioPlaylist, audioPlaylistAtom, type QueueEntry } from '../../state/audioPlaylist';
@@ -35,7 +36,7 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
   const { audioPlaylist } = useAudioPlaylist();
   const { workno, src } = audioPlaylist.currentItem;
   const { playerType, playlistId } = audioPlaylist;
-  const { pathInfo, resolvedFor } = WorkFileTree(workno, src);
+  const { pathInfo, resolvedFor, purchase } = WorkFileTree(workno, src);
   // Only a lookup of the current file may start a load; until then `pathInfo` describes the previous one.
   const resolved: PathInfo | null = resolvedFor?.workno === workno && resolvedFor.path === src ? pathInfo : null;
 
@@ -46,9 +47,10 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
 
   // What handlers read at the moment they run, not as they were at the last render.
   const [currentIndex, setCurrentIndex] = useState(0);
-  const live = useRef({ currentIndex: 0, loaded, pathInfo: resolved });
+  const live = useRef({ currentIndex: 0, loaded, pathInfo: resolved, purchase });
   useEffect(() => {
     live.current.pathInfo = resolved;
+    live.current.purchase = purchase;
   });
 
   const moveCurrentIndex = useCallback((index: number) => {
@@ -70,6 +72,9 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
     setSubtitleLines([]);
     onLoad.current.startTrack(result.track.duration);
   }, [moveCurrentIndex]);
+
+  // The row the tree lookup read serves the one load that lookup starts; later loads read their own.
+  const givenPurchase = useRef<Purchase | null>(null);
 
   const contextFor = useCallback((isCurrent: () => boolean): LoaderContext => ({
     engine: audioEngine,
@@ -99,7 +104,11 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
   useEffect(() => {
     const isCurrent = loads.start();
     if (playerType === '' || !resolved) return;
-    loadCurrentTrack(store.get(audioPlaylistAtom), resolved, contextFor(isCurrent)).catch(report);
+    // The row comes with the tree, so a new one comes with a new `resolved`.
+    const { purchase: latest } = live.current;
+    const fresh = latest && latest !== givenPurchase.current ? latest : undefined;
+    if (fresh) givenPurchase.current = fresh;
+    loadCurrentTrack(store.get(audioPlaylistAtom), resolved, { ...contextFor(isCurrent), purchase: fresh }).catch(report);
   }, [resolved, playerType, playlistId, store, loads, contextFor]);
 
   const reloadAt = async (position: number) => {
