@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getOnePurchase } from '../database/purchaseDB';
+import { getOnePurchase, type Purchase } from '../database/purchaseDB';
 import { addZiptree, getZiptreeDB } from '../database/ziptreeDB';
 import { fetchIsConnected } from '../platform/netinfo';
 import { download } from './downloadAuthorization';
@@ -45,6 +45,11 @@ function storedZiptree(json: string, workno: string, online: boolean): Ziptree |
 // The cleaned tree of a work: null for a work that is not bought, hidden by the adult filter or not
 // encodable. Offline, or once fetched in this run, the stored copy serves; otherwise it is downloaded.
 export async function loadZiptree(workno: string): Promise<Ziptree | null> {
+  return (await loadZiptreeOfPurchase(workno))?.ziptree ?? null;
+}
+
+// The same, with the purchase row that the check read, for callers that need the row too.
+async function loadZiptreeOfPurchase(workno: string): Promise<{ ziptree: Ziptree; purchase: Purchase } | null> {
   const purchase = await getOnePurchase(workno);
   if (!purchase || purchase.encodable !== true) return null;
 
@@ -65,32 +70,32 @@ export async function loadZiptree(workno: string): Promise<Ziptree | null> {
     await addZiptree(JSON.stringify(ziptree), workno);
     fetchedWorks.add(workno);
   }
-  return ziptree;
+  return { ziptree, purchase };
 }
 
 export type ZiptreeState = { ziptree: Ziptree | null; isLoading: boolean; isError: boolean };
 
-type LoadedState = ZiptreeState & { workno: string };
+// `purchase`: the row read when this tree was loaded (null while there is no tree).
+type TreeAndPurchase = ZiptreeState & { purchase: Purchase | null };
 
-const IDLE: LoadedState = { workno: '', ziptree: null, isLoading: false, isError: false };
+type LoadedState = TreeAndPurchase & { workno: string };
 
-// Loads the tree of `workno` whenever that changes, and only then, unless the caller asks again by
-// raising `attempt` (a tree that could not be had offline, once the network is back). A load that a
-// newer one overtook is dropped.
-export function ZiptreeLoader(workno: string, attempt = 0): ZiptreeState {
+const IDLE: LoadedState = { workno: '', ziptree: null, purchase: null, isLoading: false, isError: false };
+
+function TreeAndPurchaseLoader(workno: string, attempt: number): TreeAndPurchase {
   const [state, setState] = useState<LoadedState>(IDLE);
 
   useEffect(() => {
     if (!workno) return undefined;
     let current = true;
-    setState({ workno, ziptree: null, isLoading: true, isError: false });
-    loadZiptree(workno).then(
-      (ziptree) => {
-        if (current) setState({ workno, ziptree, isLoading: false, isError: false });
+    setState({ workno, ziptree: null, purchase: null, isLoading: true, isError: false });
+    loadZiptreeOfPurchase(workno).then(
+      (loaded) => {
+        if (current) setState({ workno, ziptree: loaded?.ziptree ?? null, purchase: loaded?.purchase ?? null, isLoading: false, isError: false });
       },
       (error: unknown) => {
         logger.warn('ZiptreeLoader', error, { workno });
-        if (current) setState({ workno, ziptree: null, isLoading: false, isError: true });
+        if (current) setState({ workno, ziptree: null, purchase: null, isLoading: false, isError: true });
       },
     );
     return () => {
@@ -99,8 +104,16 @@ export function ZiptreeLoader(workno: string, attempt = 0): ZiptreeState {
   }, [workno, attempt]);
 
   // Until the effect has started the new load, what the state holds belongs to the previous work.
-  if (workno && state.workno !== workno) return { ziptree: null, isLoading: true, isError: false };
-  return { ziptree: state.ziptree, isLoading: state.isLoading, isError: state.isError };
+  if (workno && state.workno !== workno) return { ziptree: null, purchase: null, isLoading: true, isError: false };
+  return { ziptree: state.ziptree, purchase: state.purchase, isLoading: state.isLoading, isError: state.isError };
+}
+
+// Loads the tree of `workno` whenever that changes, and only then, unless the caller asks again by
+// raising `attempt` (a tree that could not be had offline, once the network is back). A load that a
+// newer one overtook is dropped.
+export function ZiptreeLoader(workno: string, attempt = 0): ZiptreeState {
+  const { ziptree, isLoading, isError } = TreeAndPurchaseLoader(workno, attempt);
+  return { ziptree, isLoading, isError };
 }
 
 export type ResolvedFor = { workno: string; path: string };
@@ -113,16 +126,19 @@ export type WorkFileTreeState = {
   isError: boolean;
   // The work and path of the lookup that produced `pathInfo`; null before the first one succeeded.
   resolvedFor: ResolvedFor | null;
+  // The work's purchase row as read when its tree was loaded (a player's load takes it rather than
+  // reading it again right after).
+  purchase: Purchase | null;
 };
 
-type Resolved = Omit<WorkFileTreeState, 'isLoading' | 'isError'>;
+type Resolved = Omit<WorkFileTreeState, 'isLoading' | 'isError' | 'purchase'>;
 
 const UNRESOLVED: Resolved = { pathInfo: null, skipPaths: [], resolvedFor: null };
 
 // What `path` names in the work's tree. A lookup that fails keeps the previous result, which
 // `resolvedFor` tells apart from the one asked for.
 export function WorkFileTree(workno: string, path = '', isAudioOnly = false, attempt = 0): WorkFileTreeState {
-  const { ziptree, isLoading, isError } = ZiptreeLoader(workno, attempt);
+  const { ziptree, purchase, isLoading, isError } = TreeAndPurchaseLoader(workno, attempt);
   const [resolved, setResolved] = useState<Resolved>(UNRESOLVED);
 
   useEffect(() => {
@@ -131,5 +147,5 @@ export function WorkFileTree(workno: string, path = '', isAudioOnly = false, att
     if (found) setResolved({ ...found, resolvedFor: { workno, path } });
   }, [workno, path, isAudioOnly, ziptree, isLoading, isError]);
 
-  return { ...resolved, isLoading, isError };
+  return { ...resolved, purchase, isLoading, isError };
 }

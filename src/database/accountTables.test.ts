@@ -7,11 +7,12 @@ import { closeAllDatabases, setSqliteDriver, writeDatabase } from './objectDatab
 import { getAllPurchases, setPurchase } from './purchaseDB';
 import { listSetting, userToken } from './schema';
 import { getShowAdultContentsDB, setShowAdultContentsDB } from './showAdultContentsDB';
-import { setUpTestDatabases } from './testDatabase';
+import { sentStatements, setUpTestDatabases } from './testDatabase';
 import { makeWork } from './testWorks';
 import { clearUserTokenDB, getUserTokenDB, setUserTokenDB, tokenExpiry } from './userTokenDB';
 
-const { folder } = setUpTestDatabases();
+const db = setUpTestDatabases();
+const { folder } = db;
 beforeEach(() => secureStoreFake.reset());
 
 const worknos = async () => (await getAllIgnores()).map((row) => row.workno);
@@ -139,6 +140,29 @@ describe('adult flag', () => {
     await setShowAdultContentsDB(true);
     expect(await getShowAdultContentsDB()).toBe(true);
     expect(await getAllPurchases()).toHaveLength(2);
+  });
+
+  const settingReads = () => sentStatements.filter((sql) => /^select .* from "ShowAdultContents"/.test(sql)).length;
+
+  it('is read once per account, again only after it was written, and each account keeps its own', async () => {
+    await setPurchase([makeWork('KW01', { age_category: 'r18' }), makeWork('KW02')]);
+    await db.signIn('account-a');
+    await setPurchase([makeWork('KW01', { age_category: 'r18' }), makeWork('KW02')]);
+    await setShowAdultContentsDB(false);
+    const before = settingReads();
+    expect(await getAllPurchases()).toHaveLength(1);
+    expect(await getAllPurchases()).toHaveLength(1);
+    expect(await getShowAdultContentsDB()).toBe(false);
+    expect(settingReads()).toBe(before + 1);
+
+    await db.signIn(null);
+    expect(await getAllPurchases()).toHaveLength(2);
+    await db.signIn('account-a');
+    expect(await getAllPurchases()).toHaveLength(1);
+
+    await setShowAdultContentsDB(true);
+    expect(await getAllPurchases()).toHaveLength(2);
+    expect(settingReads()).toBe(before + 3);
   });
 
   it('keeps one row whatever is set twice', async () => {

@@ -4,8 +4,30 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createNodeSqliteDriver } from '../platform/sqlite.node';
+import type { SqliteDriver } from '../platform/sqlite.types';
 import { closeAllDatabases, setSqliteDriver } from './objectDatabase';
 import { storedValues } from './storedKeys';
+
+// Every statement sent to the test databases, in order: what a test counts as round trips to the
+// database (in the browser each one is a message to the database worker).
+export const sentStatements: string[] = [];
+
+function recording(driver: SqliteDriver): SqliteDriver {
+  return {
+    ...driver,
+    async open(fileName) {
+      const connection = await driver.open(fileName);
+      return {
+        execute: (sql, params, method) => {
+          sentStatements.push(sql);
+          return connection.execute(sql, params, method);
+        },
+        executeScript: (sql) => connection.executeScript(sql),
+        close: () => connection.close(),
+      };
+    },
+  };
+}
 
 // For Jest suites: every test gets real SQLite (better-sqlite3) files in a fresh folder and empty
 // key-value storage, and the connections are closed afterwards. Call once at the top of a suite.
@@ -13,7 +35,8 @@ export function setUpTestDatabases(): { folder: () => string; signIn: (accountId
   let folder = '';
   beforeEach(async () => {
     folder = fs.mkdtempSync(path.join(os.tmpdir(), 'corvana-db-'));
-    setSqliteDriver(createNodeSqliteDriver(folder));
+    sentStatements.length = 0;
+    setSqliteDriver(recording(createNodeSqliteDriver(folder)));
     await AsyncStorage.clear();
   });
   afterEach(async () => {

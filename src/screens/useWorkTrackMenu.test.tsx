@@ -100,6 +100,27 @@ describe('the work track menu', () => {
     expect(rowTitles()[0]).toBe('Add to Favorites');
   });
 
+  it('follows favourites added and removed elsewhere, such as by the player\'s heart', async () => {
+    await openWork();
+    openMenu();
+    await choose('Add to Favorites');
+    const [{ age_category: ageCategory, ...stored }] = await mySoundDB.getMySounds();
+    const record = { ...stored, ageCategory };
+    await act(async () => {
+      await mySoundDB.deleteTrackFromMySoundDB(stored.hashname, stored.workno);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    openMenu();
+    expect(rowTitles()[0]).toBe('Add to Favorites');
+
+    await act(async () => {
+      await mySoundDB.addMySound(record);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    openMenu();
+    expect(rowTitles()[0]).toBe('Remove from Favorites');
+  });
+
   it.each([
     ['add', 'addMySound', 'Add to Favorites'],
     ['removal', 'deleteTrackFromMySoundDB', 'Remove from Favorites'],

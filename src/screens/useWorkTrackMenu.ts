@@ -33,12 +33,13 @@ type Options = {
   share: () => void;
 };
 
-// The track menu of the work page. The page's favourites are read once per opening and then follow the
-// menu's own writes, each only once its write has gone through.
+// The track menu of the work page. The page's favourites are read at its opening and again whenever the
+// favourites table changes (the player's heart may add or remove a track meanwhile); between reads they
+// follow the menu's own writes, each only once its write has gone through.
 export function useWorkTrackMenu({ work, currentPath, requestPlaylist, share }: Options) {
   const { t } = useTranslation();
   const cells = useStore();
-  const { rows: storedFavourites } = useTableRows(getMySounds, NO_FAVOURITES, { deps: [work.workno] });
+  const { rows: storedFavourites } = useTableRows(getMySounds, NO_FAVOURITES, { tables: ['MySound'], deps: [work.workno] });
   const [favourites, setFavourites] = useState<{ from: MySound[]; rows: FavouriteLike[] }>({
     from: storedFavourites,
     rows: storedFavourites,

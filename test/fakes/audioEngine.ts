@@ -24,6 +24,8 @@ export type FakeAudioEngine = AudioEngine & {
   setUp: boolean;
   // Makes the next call of that name reject once.
   failNext(operation: string, error?: Error): void;
+  // Holds the next call of that name until `release`; `reached` tells when it came.
+  holdNext(operation: string): { reached: Promise<void>; release: () => void };
   emit<E extends EngineEvent>(event: E, payload: EngineEvents[E]): void;
   tick(position: number, duration?: number): void;
   endQueue(): void;
@@ -33,6 +35,7 @@ export type FakeAudioEngine = AudioEngine & {
 export function createFakeAudioEngine({ checksService = false } = {}): FakeAudioEngine {
   const listeners = new Map<EngineEvent, Set<(payload: never) => void>>();
   const failures = new Map<string, Error>();
+  const holds = new Map<string, { arrive: () => void; gate: Promise<void> }>();
 
   const engine: FakeAudioEngine = {
     checksService,
@@ -49,6 +52,14 @@ export function createFakeAudioEngine({ checksService = false } = {}): FakeAudio
 
     failNext(operation, error = new Error(`${operation} failed`)) {
       failures.set(operation, error);
+    },
+    holdNext(operation) {
+      let arrive = () => {};
+      let release = () => {};
+      const reached = new Promise<void>((resolve) => (arrive = resolve));
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      holds.set(operation, { arrive, gate });
+      return { reached, release };
     },
     emit(event, payload) {
       for (const listener of [...(listeners.get(event) ?? [])]) (listener as (value: typeof payload) => void)(payload);
@@ -127,6 +138,12 @@ export function createFakeAudioEngine({ checksService = false } = {}): FakeAudio
   function op<A extends unknown[], R>(name: string, body: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
     return async (...args: A) => {
       engine.calls.push(args.length ? `${name}(${args.map((arg) => (typeof arg === 'object' ? JSON.stringify(arg) : String(arg))).join(', ')})` : name);
+      const hold = holds.get(name);
+      if (hold) {
+        holds.delete(name);
+        hold.arrive();
+        await hold.gate;
+      }
       const failure = failures.get(name);
       if (failure) {
         failures.delete(name);

@@ -21,6 +21,9 @@ import { audioPlayerAtom } from '../../state/audioPlayer';
 import { audioPlaylistAtom, defaultAudioPlaylist, type AudioPlaylist } from '../../state/audioPlaylist';
 import { getCellStore } from '../../state/store';
 import { StateRoot } from '../../state/StateRoot';
+import { trackMenuModalAtom } from '../../state/trackMenuModal';
+import PlaylistAddWorksScreen from '../../screens/PlaylistAddWorksScreen';
+import MylistAddWorkScreen from '../../screens/MylistAddWorkScreen';
 import AudioPlayer from './AudioPlayer';
 
 const [mixed] = sampleAccounts;
@@ -171,5 +174,64 @@ describe('the root player view', () => {
     await act(async () => fireEvent.press(screen.getByTestId('player-heart-filled')));
     await waitFor(() => expect(screen.getByTestId('player-heart')).toBeTruthy());
     expect(await getMySounds()).toEqual([]);
+  });
+
+  // The engine reports its position only while it plays.
+  const elapsed = () => screen.getByTestId('player-elapsed');
+  const sliderNow = () => screen.getByTestId('player-slider').props['aria-valuenow'];
+
+  it.each<[string, () => Promise<void> | void, number]>([
+    ['the slider', () => fireEvent(screen.getByTestId('player-slider'), 'slidingComplete', 1), 1],
+    [
+      'the back skip',
+      async () => {
+        // The first tap only shows the buttons.
+        fireEvent.press(screen.getByTestId('player-seekBackward'));
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        fireEvent.press(screen.getByTestId('player-seekBackward'));
+      },
+      0,
+    ],
+    ['a remote seek', () => engine.emit('remoteSeek', { position: 1 }), 1],
+  ])('shows the position that %s set while paused', async (_by, seek, target) => {
+    await play();
+    act(() => engine.tick(2));
+    await act(async () => fireEvent.press(screen.getByTestId('player-play')));
+    expect(engine.state).toBe('paused');
+    expect(elapsed()).toHaveTextContent('00:02');
+    await act(async () => {
+      await seek();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(engine.calls).toContain(`seekTo(${target})`);
+    expect(elapsed()).toHaveTextContent(`00:0${target}`);
+    expect(sliderNow()).toBe(target);
+  });
+
+  it('starts the position of a new track from 0', async () => {
+    await play();
+    act(() => engine.tick(2));
+    expect(sliderNow()).toBe(2);
+    await act(async () => fireEvent.press(screen.getByTestId('player-next')));
+    await waitFor(() => expect(screen.getByTestId('player-title')).toHaveTextContent(/track02/));
+    expect(elapsed()).toHaveTextContent('00:00');
+    expect(sliderNow()).toBe(0);
+  });
+
+  it('gives the add sheets the track the menu was opened for, though the queue moved on', async () => {
+    await play();
+    fireEvent.press(screen.getByTestId('player-track-menu'));
+    const { menus } = getCellStore().get(trackMenuModalAtom);
+    await act(async () => engine.endQueue());
+    await waitFor(() => expect(screen.getByTestId('player-title')).toHaveTextContent(/track02/));
+    const choose = (row: number) =>
+      act(async () => {
+        menus[row].proc();
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+    await choose(0);
+    expect(screen.UNSAFE_getByType(PlaylistAddWorksScreen).props).toMatchObject({ isShowModal: true, currentWorkno: 'KX100003', currentSrc: '/track01.mp3' });
+    await choose(1);
+    expect(screen.UNSAFE_getByType(MylistAddWorkScreen).props).toMatchObject({ isShowModal: true, workno: 'KX100003' });
   });
 });

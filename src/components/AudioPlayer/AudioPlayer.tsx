@@ -9,7 +9,7 @@ import { audioEngine } from '../../platform/audioEngine';
 import { useAudioPlaylist, type PlayerType, type QueueEntry } from '../../state/audioPlaylist';
 import { useCheckMenuModal } from '../../state/checkMenuModal';
 import { useTrackMenuModal } from '../../state/trackMenuModal';
-import { isFavourite, type FavouriteKey } from './playerViewRules';
+import { isFavourite, type FavouriteKey, type TrackKey } from './playerViewRules';
 import type { LoadedTrack } from './trackLoader';
 import { PlayerView } from './PlayerView';
 import { usePlayerController } from './usePlayerController';
@@ -34,13 +34,15 @@ export default function AudioPlayer() {
   const { checkMenuModal } = useCheckMenuModal();
   const { workMenuModal } = useTrackMenuModal();
   const sleepTimer = useSleepTimer(audioEngine);
-  const controller = usePlayerController({ stopSleepTimer: sleepTimer.stopSleepTimer });
+  const controller = usePlayerController({ stopSleepTimer: sleepTimer.stopSleepTimer, untilSleepTimerEnds: sleepTimer.untilSleepTimerEnds });
   const { loaded } = controller;
   const { playerType, currentItem } = audioPlaylist;
 
   const [isShowTrackList, setIsShowTrackList] = useState(false);
   const [isShowMylistSheet, setIsShowMylistSheet] = useState(false);
   const [isShowPlaylistSheet, setIsShowPlaylistSheet] = useState(false);
+  // The track the add sheets were opened for; the queue may move on while one is open.
+  const [sheetTrack, setSheetTrack] = useState<TrackKey>({ workno: '', src: '' });
 
   // Rows deleted since the queue or the favourites list was read are not shown. Both are read again at
   // every load, as the queue and the favourites list are.
@@ -76,10 +78,16 @@ export default function AudioPlayer() {
   const trackMenu = usePlayerTrackMenu({
     engine: audioEngine,
     loaded,
-    isFavourite: isFavouriteNow,
+    isFavourite: (track) => isFavourite(favourites, storedFavourites, track),
     changeFavourites,
-    showPlaylistSheet: useCallback(() => setIsShowPlaylistSheet(true), []),
-    showMylistSheet: useCallback(() => setIsShowMylistSheet(true), []),
+    showPlaylistSheet: useCallback((track: TrackKey) => {
+      setSheetTrack(track);
+      setIsShowPlaylistSheet(true);
+    }, []),
+    showMylistSheet: useCallback((track: TrackKey) => {
+      setSheetTrack(track);
+      setIsShowMylistSheet(true);
+    }, []),
   });
   const sheetOwnsSwipe =
     isShowTrackList || isShowMylistSheet || isShowPlaylistSheet || checkMenuModal.isVisible || workMenuModal.isVisible;
@@ -107,8 +115,8 @@ export default function AudioPlayer() {
         hideMylistSheet: () => setIsShowMylistSheet(false),
         isShowPlaylistSheet,
         hidePlaylistSheet: () => setIsShowPlaylistSheet(false),
-        workno: currentItem.workno,
-        src: currentItem.src,
+        workno: sheetTrack.workno,
+        src: sheetTrack.src,
       }}
     />
   );

@@ -58,7 +58,7 @@ export function liveEntries<T>(entries: readonly T[], isLive: (entry: T) => bool
   return entries.flatMap((entry, position) => (isLive(entry) ? [{ entry, position }] : []));
 }
 
-type TrackKey = { workno: string; src: string };
+export type TrackKey = { workno: string; src: string };
 export type FavouriteKey = TrackKey & { hashname: string };
 
 // The heart: the favourites list holds a row, not deleted since it was read, of the same work and path.

@@ -18,7 +18,7 @@ import { audioPlayerAtom, defaultAudioPlayer } from '../../state/audioPlayer';
 import { audioPlaylistAtom, defaultAudioPlaylist, type AudioPlaylist } from '../../state/audioPlaylist';
 import { createCellStore, type CellStore } from '../../state/store';
 import { trackPlayerAtom } from '../../state/trackPlayer';
-import { loadCurrentTrack, LoadStopped, reloadTrackAt, type LoaderContext } from './trackLoader';
+import { loadCurrentTrack, LoadStopped, reloadTrackAt, type LoadedTrack, type LoaderContext } from './trackLoader';
 
 const [mixed] = sampleAccounts;
 setUpTestDatabases();
@@ -166,10 +166,86 @@ describe('addresses of downloaded copies', () => {
     expect(fileSystemFake.releasedUris).toEqual([copy]);
 
     // Overtaken while its subtitles were on the way: the address it made is given back, the playing one kept.
-    let checks = 0;
-    const overtakenLate = context({ isCurrent: () => ++checks < 2 });
+    let overtaken = false;
+    const overtakenLate = context({
+      isCurrent: () => !overtaken,
+      isConnected: async () => {
+        overtaken = true;
+        return true;
+      },
+    });
     await expect(loadCurrentTrack(request('KX100003', '/track01.mp3', 0), info, overtakenLate)).rejects.toBeInstanceOf(LoadStopped);
     expect(fileSystemFake.releasedUris).toEqual([copy, copy]);
     expect(engine.queue.at(-1)).toMatchObject({ src: '/track02.mp3' });
+  });
+});
+
+describe('a load overtaken during its hand-over', () => {
+  async function downloadedCopy(src: string) {
+    const info = await pathInfoOf('KX100003', src);
+    const onDisk = fileSystemFake.localPath(localFilePath(info.file!.playfile!.audio!.optimized.name)!);
+    fs.mkdirSync(path.dirname(onDisk), { recursive: true });
+    fs.writeFileSync(onDisk, 'audio');
+    return { info, copy: `file://${onDisk}` };
+  }
+
+  // Overtaken (a reset, a newer load) as soon as the engine has answered the named step.
+  const overtakenAfter = (step: string) => context({ isCurrent: () => !names(engine.calls).includes(step) });
+
+  it.each([
+    ['setting the engine up', 'setupPlayer', false],
+    ['emptying the engine queue', 'removeUpcomingTracks', false],
+    ['adding its track', 'add', true],
+    ['setting the options', 'updateOptions', true],
+    ['restoring the volume', 'setVolume(1)', true],
+  ])('after %s stops there: nothing more reaches the engine and nothing plays', async (_step, step, added) => {
+    const { info, copy } = await downloadedCopy('/track01.mp3');
+    await expect(loadCurrentTrack(request('KX100003', '/track01.mp3', 0), info, overtakenAfter(step))).rejects.toBeInstanceOf(LoadStopped);
+    const calls = names(engine.calls);
+    expect(calls.at(-1)).toBe(step);
+    expect(calls.filter((call) => call === 'add')).toHaveLength(added ? 1 : 0);
+    expect(calls).not.toContain('play');
+    expect(store.get(audioPlayerAtom)).toEqual(defaultAudioPlayer());
+    // A track never added gives its address back now; one the engine holds, at the next hand-over.
+    expect(fileSystemFake.releasedUris).toEqual(added ? [] : [copy]);
+    if (!added) return;
+    await loadCurrentTrack(request('KX100003', '/track02.mp3', 1), await pathInfoOf('KX100003', '/track02.mp3'), context());
+    expect(fileSystemFake.releasedUris).toEqual([copy]);
+  });
+
+  it('keeps the address of the playing track when a later load stops after its add', async () => {
+    const { info, copy } = await downloadedCopy('/track01.mp3');
+    await loadCurrentTrack(request('KX100003', '/track01.mp3', 0), info, context());
+    engine.calls = [];
+    const second = await pathInfoOf('KX100003', '/track02.mp3');
+    await expect(loadCurrentTrack(request('KX100003', '/track02.mp3', 1), second, overtakenAfter('add'))).rejects.toBeInstanceOf(LoadStopped);
+    // The engine still plays the first track: its address stays valid.
+    expect(fileSystemFake.releasedUris).toEqual([]);
+    expect(engine.queue[engine.activeIndex!]).toMatchObject({ url: copy });
+  });
+});
+
+describe('what a load shows and whether it plays', () => {
+  type Load = (info: PathInfo, ctx: LoaderContext) => Promise<unknown>;
+  it.each<[string, Load, number]>([
+    ['a load', (info, ctx) => loadCurrentTrack(request('KX100003', '/track02.mp3', 1), info, ctx), 1],
+    ['a reload at another position', (info, ctx) => reloadTrackAt(request('KX100003', '/track02.mp3', 1), info, 3, ctx), 3],
+  ])('%s shows the new title, position and subtitles before the engine is told to play', async (_kind, load, currentIndex) => {
+    const info = await pathInfoOf('KX100003', '/track02.mp3');
+    const seen: object[] = [];
+    const show = (loaded: LoadedTrack) =>
+      seen.push({ title: loaded.title, currentIndex: loaded.currentIndex, hasSubtitles: loaded.hasSubtitles, played: engine.calls.includes('play') });
+    await load(info, context({ show }));
+    expect(seen).toEqual([{ title: 'track02', currentIndex, hasSubtitles: expect.any(Boolean), played: false }]);
+    expect(engine.calls.at(-1)).toBe('play');
+  });
+
+  it('hands over and writes the cells but does not play once the sleep timer has ended meanwhile', async () => {
+    const info = await pathInfoOf('KX100003', '/track01.mp3');
+    const loaded = await loadCurrentTrack(request('KX100003', '/track01.mp3', 0), info, context({ mayPlay: () => false }));
+    expect(loaded?.title).toBe('track01');
+    expect(names(engine.calls)).toEqual(['setupPlayer', ...handOver]);
+    expect(store.get(audioPlaylistAtom).regularPlaylist).toHaveLength(2);
+    expect(store.get(audioPlayerAtom)).toMatchObject({ isPlaying: true, isReady: true });
   });
 });

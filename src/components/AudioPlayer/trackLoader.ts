@@ -51,9 +51,17 @@ export type LoadedTrack = {
 export type LoaderContext = {
   engine: AudioEngine;
   store: CellStore;
-  // False once a newer load or a reset has overtaken this one: it then stops before its hand-over.
+  // False once a newer load or a reset has overtaken this one: it then stops at its next step, and never
+  // adds its track to the engine or plays it after that.
   isCurrent: () => boolean;
   isConnected: () => Promise<boolean | null>;
+  // Shows the loaded track (title, current index, subtitles) before it plays: in the browser `play()`
+  // resolves only once the stream has started.
+  show?: (loaded: LoadedTrack) => void;
+  // False once the sleep timer has ended since the load began: the track is loaded but not played.
+  mayPlay?: () => boolean;
+  // The work's purchase row, when the tree lookup that started this load has just read it.
+  purchase?: Purchase;
 };
 
 // A load that cannot go on; nothing is shown to the user, the engine and the cells keep what they had.
@@ -80,28 +88,63 @@ function setUpOnce(engine: AudioEngine): Promise<void> {
   return setup;
 }
 
-// The address of the last track handed to each engine, given back once the next one is handed over.
-const handedOver = new WeakMap<AudioEngine, string>();
+// The addresses each engine was given and that may still be in use. Once a hand-over is complete the
+// engine plays only the new one and the others are given back; a load stopped before its `add` gives back
+// its own (see `loadAndHandOver`).
+const handedOver = new WeakMap<AudioEngine, Set<string>>();
+
+function addressesOf(engine: AudioEngine): Set<string> {
+  let addresses = handedOver.get(engine);
+  if (!addresses) handedOver.set(engine, (addresses = new Set()));
+  return addresses;
+}
+
+function releaseAllBut(engine: AudioEngine, kept: string): void {
+  const addresses = addressesOf(engine);
+  for (const address of [...addresses]) {
+    if (address === kept) continue;
+    addresses.delete(address);
+    fileSystem.releasePlayableUri(address);
+  }
+}
 
 // Hands one track to the engine: it becomes the last entry of the engine's queue, with the engine's own
-// repeat off, so the end of every track reaches the player as the engine's queue end. `isCurrent`: a
-// load overtaken while the engine was being set up stops before it touches the engine's queue.
+// repeat off, so the end of every track reaches the player as the engine's queue end. `isCurrent` is asked
+// after every step: a load overtaken meanwhile (a newer load, a reset, the player gone) stops there, so
+// nothing it would add or play reaches an engine that someone else has reset.
 export async function setupAndAddTrack(
   engine: AudioEngine,
   track: PlayerTrack | Record<string, unknown>,
   isInitialized: boolean,
   isCurrent: () => boolean = () => true,
 ): Promise<void> {
+  const goOn = () => {
+    if (!isCurrent()) throw new LoadStopped('overtaken');
+  };
   const running = engine.checksService ? await engine.isServiceRunning() : isInitialized;
-  if (!running) await setUpOnce(engine);
-  if (!isCurrent()) throw new LoadStopped('overtaken');
+  goOn();
+  if (!running) {
+    await setUpOnce(engine);
+    goOn();
+  }
   await engine.removeUpcomingTracks();
+  goOn();
   await engine.add(track as PlayerTrack);
+  const url = typeof track.url === 'string' ? track.url : '';
+  addressesOf(engine).add(url);
+  goOn();
   await engine.updateOptions(ENGINE_OPTIONS);
+  goOn();
   const queue = await engine.getQueue();
+  goOn();
   await engine.setRepeatMode('off');
+  goOn();
   await engine.setVolume(1);
+  goOn();
   if (queue.length > 1) await engine.skip(queue.length - 1);
+  // The engine now plays the new track; the addresses of the ones before can go.
+  releaseAllBut(engine, url);
+  goOn();
 }
 
 function mySoundEntry(row: MySound): QueueEntry {
@@ -177,25 +220,31 @@ async function loadAndHandOver(request: AudioPlaylist, pathInfo: PathInfo, posit
   const { workno, src } = request.currentItem;
   const url = await sourceOf(workno, optimized.name);
   let cues: SubtitleCue[] | null;
+  const track = buildPlayerTrack(position, url, file, work, src);
   try {
+    checkCurrent(context);
     cues = await subtitlesOf(workno, file.playfile?.audio?.vtt, context);
     checkCurrent(context);
+    await setupAndAddTrack(context.engine, track, context.store.get(audioPlayerAtom).isInitialized, context.isCurrent);
   } catch (error) {
-    // Never handed over: nothing will play from this address.
-    fileSystem.releasePlayableUri(url);
+    // Never added to the engine: nothing will play from this address. One that was added is given back
+    // by the next complete hand-over.
+    if (!addressesOf(context.engine).has(url)) fileSystem.releasePlayableUri(url);
     throw error;
   }
-  const track = buildPlayerTrack(position, url, file, work, src);
-  const previous = handedOver.get(context.engine);
-  handedOver.set(context.engine, url);
-  await setupAndAddTrack(context.engine, track, context.store.get(audioPlayerAtom).isInitialized);
-  // The engine now plays the new track; the previous downloaded copy's address can go.
-  if (previous !== undefined && previous !== url) fileSystem.releasePlayableUri(previous);
   return { track, cues };
 }
 
-function finish(context: LoaderContext, track: PlayerTrack, position: number, work: Purchase, cues: SubtitleCue[] | null, favourites: MySound[]): LoadedTrack {
+// The loaded track shown and played; the cells are written before, so the view opens on the new track.
+async function showAndPlay(context: LoaderContext, loaded: LoadedTrack): Promise<void> {
+  checkCurrent(context);
   context.store.set(audioPlayerAtom, (latest) => ({ ...latest, isPlaying: true, isReady: true, isInitialized: true }));
+  context.show?.(loaded);
+  if (context.mayPlay?.() === false) return;
+  await context.engine.play();
+}
+
+function loadedTrack(track: PlayerTrack, position: number, work: Purchase, cues: SubtitleCue[] | null, favourites: MySound[]): LoadedTrack {
   return {
     track,
     currentIndex: position,
@@ -217,8 +266,10 @@ export async function loadCurrentTrack(request: AudioPlaylist, pathInfo: PathInf
   context.store.set(trackPlayerAtom, context.engine);
   const { workno, songIndex } = request.currentItem;
   if (workno === '') return null;
-  const [favourites, work] = await Promise.all([getMySounds(), getOnePurchase(workno)]);
+  const given = context.purchase?.workno === workno ? context.purchase : undefined;
+  const [favourites, work] = await Promise.all([getMySounds(), given ?? getOnePurchase(workno)]);
   if (!work) throw new LoadStopped('no purchase row');
+  checkCurrent(context);
   const entries = await buildQueue(request, pathInfo, work, favourites);
   checkCurrent(context);
   const { track, cues } = await loadAndHandOver(request, pathInfo, songIndex, context, work);
@@ -228,8 +279,8 @@ export async function loadCurrentTrack(request: AudioPlaylist, pathInfo: PathInf
     playlist: latest.isShuffle ? latest.playlist : entries,
     regularPlaylist: entries,
   }));
-  const loaded = finish(context, track, songIndex, work, cues, favourites);
-  await context.engine.play();
+  const loaded = loadedTrack(track, songIndex, work, cues, favourites);
+  await showAndPlay(context, loaded);
   if (request.playerType !== 'recent') recordRecentPlayed(track);
   return loaded;
 }
@@ -239,10 +290,10 @@ export async function loadCurrentTrack(request: AudioPlaylist, pathInfo: PathInf
 export async function reloadTrackAt(request: AudioPlaylist, pathInfo: PathInfo, position: number, context: LoaderContext): Promise<LoadedTrack> {
   const [favourites, work] = await Promise.all([getMySounds(), getOnePurchase(request.currentItem.workno)]);
   if (!work) throw new LoadStopped('no purchase row');
-  const { track, cues } = await loadAndHandOver(request, pathInfo, position, context, work);
   checkCurrent(context);
-  const loaded = finish(context, track, position, work, cues, favourites);
-  await context.engine.play();
+  const { track, cues } = await loadAndHandOver(request, pathInfo, position, context, work);
+  const loaded = loadedTrack(track, position, work, cues, favourites);
+  await showAndPlay(context, loaded);
   return loaded;
 }
 

@@ -8,7 +8,7 @@ import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { installNodeFetch } from '../../../test/nodeFetch';
 import { setUpStandInStore } from '../../../test/standInStore';
 import { setPurchase } from '../../database/purchaseDB';
-import { setUpTestDatabases } from '../../database/testDatabase';
+import { sentStatements, setUpTestDatabases } from '../../database/testDatabase';
 import { setUserTokenDB } from '../../database/userTokenDB';
 import { audioPlayerAtom } from '../../state/audioPlayer';
 import { audioPlaylistAtom, defaultAudioPlaylist, type AudioPlaylist } from '../../state/audioPlaylist';
@@ -16,6 +16,7 @@ import { resetLoginScreenCells, resetLogOutCells } from '../../state/resets';
 import { getCellStore } from '../../state/store';
 import { StateRoot } from '../../state/StateRoot';
 import { trackPlayerAtom } from '../../state/trackPlayer';
+import { interruptNextLoad } from '../../../test/interruptedLoad';
 import { usePlayerController, type PlayerController } from './usePlayerController';
 
 const [mixed] = sampleAccounts;
@@ -26,9 +27,15 @@ setUpStandInStore();
 let engine: FakeAudioEngine = fakeEngine;
 let controller: PlayerController;
 const stopSleepTimer = jest.fn();
+// How often the sleep timer has ended; a load begun before an end does not play.
+let sleepTimerEnds = 0;
+const untilSleepTimerEnds = () => {
+  const at = sleepTimerEnds;
+  return () => sleepTimerEnds === at;
+};
 
 function Probe() {
-  const value = usePlayerController({ stopSleepTimer });
+  const value = usePlayerController({ stopSleepTimer, untilSleepTimerEnds });
   useEffect(() => {
     controller = value;
   });
@@ -176,5 +183,91 @@ describe('a reset from outside the player', () => {
     });
     expect(engine.calls).not.toContain('play');
     expect(getCellStore().get(audioPlayerAtom).isPlaying).toBe(false);
+  });
+});
+
+describe('a load on its way', () => {
+  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  const track02Added = () => engine.calls.some((call) => call.startsWith('add(') && call.includes('/track02.mp3'));
+
+  it.each<[string, string, (view: ReturnType<typeof render>) => unknown]>([
+    ['log-out', 'removeUpcomingTracks', () => resetLogOutCells()],
+    ['the log-in screen', 'removeUpcomingTracks', () => resetLoginScreenCells()],
+    ['the player leaving the screen', 'removeUpcomingTracks', (view) => view.unmount()],
+    ['log-out', 'setVolume', () => resetLogOutCells()],
+    ['the player leaving the screen', 'setVolume', (view) => view.unmount()],
+  ])('at %s while the next track waits on %s: nothing more is added or played', async (_reset, step, reset) => {
+    const view = await playFolder();
+    expect(await interruptNextLoad(engine, step, () => reset(view))).toEqual([]);
+    // Whatever the engine was given before the reset went with it.
+    expect(engine.queue).toEqual([]);
+    expect(step === 'setVolume' ? track02Added() : !track02Added()).toBe(true);
+  });
+
+  it('shows the new title and position before the engine is told to play', async () => {
+    await playFolder();
+    const held = engine.holdNext('play');
+    await act(() => controller.skipTo(1));
+    await act(() => held.reached);
+    expect(controller.loaded?.title).toBe('track02');
+    expect(controller.currentIndex).toBe(1);
+    held.release();
+    await waitFor(() => expect(engine.state).toBe('playing'));
+  });
+
+  it('a load begun before the sleep timer ends is handed over but does not play; the next one plays', async () => {
+    await playFolder();
+    const held = engine.holdNext('setVolume');
+    await act(async () => engine.endQueue());
+    await act(() => held.reached);
+    // The timer's last tick pauses the engine meanwhile.
+    sleepTimerEnds++;
+    await act(() => engine.pause());
+    held.release();
+    await waitFor(() => expect(controller.loaded?.title).toBe('track02'));
+    await wait(50);
+    expect(engine.state).toBe('paused');
+    expect(engine.queue[engine.activeIndex!]).toMatchObject({ src: '/track02.mp3' });
+    expect(current().currentItem).toMatchObject({ src: '/track02.mp3', songIndex: 1 });
+    expect(getCellStore().get(audioPlayerAtom).isPlaying).toBe(true);
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await act(() => controller.skipToPrevious());
+    await waitFor(() => expect(engine.state).toBe('playing'));
+  });
+});
+
+describe('the database between a tap and play', () => {
+  const kinds = {
+    adultSetting: /^select .* from "ShowAdultContents"/,
+    purchase: /^select .* from "Purchase"/,
+    treeReads: /^select .* from "Ziptree"/,
+    favourites: /^select .* from "MySound"/,
+  };
+  // What a load asks the database until it tells the engine to play.
+  async function readsUntilPlay(start: () => unknown) {
+    const from = sentStatements.length;
+    const held = engine.holdNext('play');
+    let reached = false;
+    void held.reached.then(() => (reached = true));
+    await start();
+    // Polled, so the renders between the tap and the load (the tree, its lookup) go on meanwhile.
+    await waitFor(() => expect(reached).toBe(true), { timeout: 5000 });
+    const sent = sentStatements.slice(from);
+    held.release();
+    await waitFor(() => expect(engine.state).toBe('playing'));
+    const counts = Object.fromEntries(Object.entries(kinds).map(([kind, pattern]) => [kind, sent.filter((sql) => pattern.test(sql)).length]));
+    return counts;
+  }
+
+  it('reads the setting, the purchase row and the favourites once per load, the setting once per account', async () => {
+    const first = await readsUntilPlay(() => requestFolder());
+    // A new work: its tree is read from the table only when this run fetched it before (for another
+    // account's database), else fetched and stored.
+    expect(first).toEqual({ adultSetting: 1, purchase: 1, treeReads: expect.any(Number), favourites: 1 });
+    expect(first.treeReads).toBeLessThanOrEqual(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    const next = await readsUntilPlay(() => act(() => controller.skipTo(1)));
+    expect(next).toEqual({ adultSetting: 0, purchase: 1, treeReads: 0, favourites: 1 });
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { WorkFileTree } from '../../api/workFileTree';
 import type { PathInfo } from '../../api/workFileTreeRules';
+import type { Purchase } from '../../database/purchaseDB';
 import { audioEngine } from '../../platform/audioEngine';
 import { fetchIsConnected } from '../../platform/netinfo';
 import { useAudioPlaylist, audioPlaylistAtom, type QueueEntry } from '../../state/audioPlaylist';
@@ -15,8 +16,9 @@ import { useLoadTurns, useQueueTransport, type QueueTransport } from './useQueue
 const sameFile = (a: QueueEntry, b: QueueEntry) => a.workno === b.workno && a.src === b.src;
 const RULES = { sameEntry: sameFile, reloadsSameFile: false };
 
-// Hooks that other parts of the player register (the sleep timer stops with the queue's end).
-export type PlayerHooks = { stopSleepTimer?: () => void };
+// Hooks that other parts of the player register: the sleep timer stops with the queue's end, and a load
+// begun before the timer's end does not play.
+export type PlayerHooks = { stopSleepTimer?: () => void; untilSleepTimerEnds?: () => () => boolean };
 
 export type PlayerController = QueueTransport & {
   loaded: LoadedTrack | null;
@@ -34,7 +36,7 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
   const { audioPlaylist } = useAudioPlaylist();
   const { workno, src } = audioPlaylist.currentItem;
   const { playerType, playlistId } = audioPlaylist;
-  const { pathInfo, resolvedFor } = WorkFileTree(workno, src);
+  const { pathInfo, resolvedFor, purchase } = WorkFileTree(workno, src);
   // Only a lookup of the current file may start a load; until then `pathInfo` describes the previous one.
   const resolved: PathInfo | null = resolvedFor?.workno === workno && resolvedFor.path === src ? pathInfo : null;
 
@@ -45,9 +47,10 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
 
   // What handlers read at the moment they run, not as they were at the last render.
   const [currentIndex, setCurrentIndex] = useState(0);
-  const live = useRef({ currentIndex: 0, loaded, pathInfo: resolved });
+  const live = useRef({ currentIndex: 0, loaded, pathInfo: resolved, purchase });
   useEffect(() => {
     live.current.pathInfo = resolved;
+    live.current.purchase = purchase;
   });
 
   const moveCurrentIndex = useCallback((index: number) => {
@@ -55,21 +58,32 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
     setCurrentIndex(index);
   }, []);
 
-  const contextFor = useCallback((isCurrent: () => boolean): LoaderContext => ({
-    engine: audioEngine,
-    store,
-    isCurrent,
-    isConnected: fetchIsConnected,
-  }), [store]);
+  // What the loader calls on the player before it plays the new track, set once the transport exists.
+  const onLoad = useRef({ startTrack: (_duration: number) => {}, untilSleepTimerEnds: hooks.untilSleepTimerEnds });
+  useEffect(() => {
+    onLoad.current.untilSleepTimerEnds = hooks.untilSleepTimerEnds;
+  });
 
-  const apply = useCallback((result: LoadedTrack | null) => {
-    if (!result) return;
+  const apply = useCallback((result: LoadedTrack) => {
     moveCurrentIndex(result.currentIndex);
     live.current.loaded = result;
     setLoaded(result);
     setSubtitlesShown(result.hasSubtitles);
     setSubtitleLines([]);
+    onLoad.current.startTrack(result.track.duration);
   }, [moveCurrentIndex]);
+
+  // The row the tree lookup read serves the one load that lookup starts; later loads read their own.
+  const givenPurchase = useRef<Purchase | null>(null);
+
+  const contextFor = useCallback((isCurrent: () => boolean): LoaderContext => ({
+    engine: audioEngine,
+    store,
+    isCurrent,
+    isConnected: fetchIsConnected,
+    show: apply,
+    mayPlay: onLoad.current.untilSleepTimerEnds?.(),
+  }), [store, apply]);
 
   const report = (error: unknown) => {
     if (!(error instanceof LoadStopped && error.message === 'overtaken')) logger.warn('AudioPlayer.load', error);
@@ -90,15 +104,19 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
   useEffect(() => {
     const isCurrent = loads.start();
     if (playerType === '' || !resolved) return;
-    loadCurrentTrack(store.get(audioPlaylistAtom), resolved, contextFor(isCurrent)).then(apply, report);
-  }, [resolved, playerType, playlistId, store, loads, contextFor, apply]);
+    // The row comes with the tree, so a new one comes with a new `resolved`.
+    const { purchase: latest } = live.current;
+    const fresh = latest && latest !== givenPurchase.current ? latest : undefined;
+    if (fresh) givenPurchase.current = fresh;
+    loadCurrentTrack(store.get(audioPlaylistAtom), resolved, { ...contextFor(isCurrent), purchase: fresh }).catch(report);
+  }, [resolved, playerType, playlistId, store, loads, contextFor]);
 
   const reloadAt = async (position: number) => {
     const info = live.current.pathInfo;
     if (!info) return;
     const isCurrent = loads.start();
     try {
-      apply(await reloadTrackAt(store.get(audioPlaylistAtom), info, position, contextFor(isCurrent)));
+      await reloadTrackAt(store.get(audioPlaylistAtom), info, position, contextFor(isCurrent));
     } catch (error) {
       report(error);
     }
@@ -137,6 +155,10 @@ export function usePlayerController(hooks: PlayerHooks = {}): PlayerController {
       const lines = subtitlesAt(live.current.loaded?.cues ?? [], position);
       if (lines) setSubtitleLines(lines);
     },
+  });
+
+  useEffect(() => {
+    onLoad.current.startTrack = transport.startTrack;
   });
 
   const toggleSubtitles = useCallback(() => setSubtitlesShown((shown) => !shown), []);

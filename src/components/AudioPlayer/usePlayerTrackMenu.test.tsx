@@ -11,6 +11,7 @@ import { actionDoneModalAtom, defaultActionDoneModal } from '../../state/actionD
 import { getCellStore } from '../../state/store';
 import { StateRoot } from '../../state/StateRoot';
 import { trackMenuModalAtom } from '../../state/trackMenuModal';
+import type { TrackKey } from './playerViewRules';
 import type { LoadedTrack } from './trackLoader';
 import type { PlayerTrack } from './trackRules';
 import { usePlayerTrackMenu } from './usePlayerTrackMenu';
@@ -53,8 +54,9 @@ const showPlaylistSheet = jest.fn();
 const showMylistSheet = jest.fn();
 const changeFavourites = jest.fn();
 
-function Probe({ loaded, isFavourite = false }: { loaded: LoadedTrack; isFavourite?: boolean }) {
-  const value = usePlayerTrackMenu({ engine, loaded, isFavourite, changeFavourites, showPlaylistSheet, showMylistSheet });
+function Probe({ loaded, isFavourite = false }: { loaded: LoadedTrack; isFavourite?: boolean | ((key: TrackKey) => boolean) }) {
+  const favourite = typeof isFavourite === 'function' ? isFavourite : () => isFavourite;
+  const value = usePlayerTrackMenu({ engine, loaded, isFavourite: favourite, changeFavourites, showPlaylistSheet, showMylistSheet });
   useEffect(() => {
     menu = value;
   });
@@ -96,6 +98,23 @@ describe('the heart', () => {
     expect(await mySoundDB.getMySounds()).toEqual([]);
   });
 
+  it('decides on the track the engine plays at the tap, not the one the heart was drawn for', async () => {
+    // The heart shows the first track, a favourite; the queue has moved on to the second meanwhile.
+    const next = { ...track, hashname: 'hash2.wav', src: '/disc/t2.wav', title: 'Track two' };
+    engine.queue = [{ ...track }, next];
+    engine.activeIndex = 1;
+    engine.calls = [];
+    render(
+      <StateRoot>
+        <Probe loaded={loadedWith()} isFavourite={(key) => key.src === track.src} />
+      </StateRoot>,
+    );
+    await act(() => menu.toggleMySound());
+    expect(notice()).toMatchObject({ innerTextSub: 'Added to \n{{0}}' });
+    expect((await mySoundDB.getMySounds()).map((row) => row.src)).toEqual(['/disc/t2.wav']);
+    expect(engine.calls.filter((call) => call === 'getActiveTrack')).toHaveLength(1);
+  });
+
   it('a failed write shows no notice', async () => {
     const add = jest.spyOn(mySoundDB, 'addMySound').mockRejectedValueOnce(new Error('disk full'));
     mount(false);
@@ -117,8 +136,9 @@ describe('the track menu', () => {
     expect(shown.menus.map((row) => row.title)).toEqual(['Add to Playlist', 'Add to My List', 'Share']);
     act(() => shown.menus[0].proc());
     act(() => shown.menus[1].proc());
-    expect(showPlaylistSheet).toHaveBeenCalledTimes(1);
-    expect(showMylistSheet).toHaveBeenCalledTimes(1);
+    // The sheets get the track the menu was opened for.
+    expect(showPlaylistSheet).toHaveBeenCalledWith({ workno: 'KW01', src: '/disc/t1.wav' });
+    expect(showMylistSheet).toHaveBeenCalledWith({ workno: 'KW01', src: '/disc/t1.wav' });
     act(() => shown.menus[2].proc());
     expect(share).toHaveBeenCalledWith({ message: expect.stringMatching(/^Track one https:\/\/[^/]+\/maniax\/work\/item\/KW01\.html$/) });
     share.mockRestore();

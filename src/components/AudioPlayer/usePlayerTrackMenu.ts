@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Share } from 'react-native';
 
@@ -10,7 +10,7 @@ import { trackMenuModalAtom } from '../../state/trackMenuModal';
 import { logger } from '../../utils/logger';
 import { WorkShareText } from '../../utils/workShareText';
 import { createMenuRow, WorkMenuRowTypeDefines } from '../menuRows';
-import type { FavouriteKey } from './playerViewRules';
+import type { FavouriteKey, TrackKey } from './playerViewRules';
 import { playerTrackRecord, type LoadedTrack } from './trackLoader';
 import type { PlayerTrack } from './trackRules';
 
@@ -19,12 +19,14 @@ const WHERE = 'PlayerTrackMenu';
 type Options = {
   engine: Pick<AudioEngine, 'getActiveTrack'>;
   loaded: LoadedTrack | null;
-  // Whether the heart is filled now; it follows the favourites table, so it changes once a write is in.
-  isFavourite: boolean;
+  // Whether a track is a favourite now, by the favourites list and the table (rows deleted since count as
+  // absent); the heart is filled by the same test for the shown track.
+  isFavourite: (track: TrackKey) => boolean;
   // The player's own copy of the favourites, which the heart changes once its write is in.
   changeFavourites: (change: (favourites: readonly FavouriteKey[]) => readonly FavouriteKey[]) => void;
-  showPlaylistSheet: () => void;
-  showMylistSheet: () => void;
+  // The sheets get the track the menu was opened for, whatever plays once a row is chosen.
+  showPlaylistSheet: (track: TrackKey) => void;
+  showMylistSheet: (track: TrackKey) => void;
 };
 
 // The heart and the three-dot menu of the player's full view. The notice shows only once the table
@@ -33,13 +35,21 @@ export function usePlayerTrackMenu({ engine, loaded, isFavourite, changeFavourit
   const { t } = useTranslation();
   const cells = useStore();
 
+  const favouriteNow = useRef(isFavourite);
+  useEffect(() => {
+    favouriteNow.current = isFavourite;
+  });
+
+  // Decided and done on one record: the engine's active track as it is at the tap (the queue may have
+  // moved since the heart was drawn).
   const toggleMySound = useCallback(async () => {
     const track = (await engine.getActiveTrack()) as PlayerTrack | undefined;
     if (!track) return;
+    const key = { workno: track.workno, src: track.src };
     const notice = (innerTextSub: string) =>
       cells.set(actionDoneModalAtom, { isShowModal: true, innerTextMain: t('screens.WorkScreen.label3'), innerTextSub });
     try {
-      if (!isFavourite) {
+      if (!favouriteNow.current(key)) {
         const record = playerTrackRecord(track);
         await addMySound(record);
         changeFavourites((favourites) => [record, ...favourites]);
@@ -54,11 +64,12 @@ export function usePlayerTrackMenu({ engine, loaded, isFavourite, changeFavourit
     } catch (error) {
       logger.warn(WHERE, error, { workno: track.workno });
     }
-  }, [cells, changeFavourites, engine, isFavourite, t]);
+  }, [cells, changeFavourites, engine, t]);
 
   const openTrackMenu = useCallback(() => {
     if (!loaded) return;
     const { track, siteId, artwork } = loaded;
+    const shown = { workno: track.workno, src: track.src };
     const share = () => {
       Share.share({ message: WorkShareText(track.title, siteId, track.workno) }).catch((error: unknown) => logger.warn(WHERE, error));
     };
@@ -68,8 +79,8 @@ export function usePlayerTrackMenu({ engine, loaded, isFavourite, changeFavourit
       title: track.title,
       thumbnail: artwork,
       menus: [
-        createMenuRow(WorkMenuRowTypeDefines.playlist, t('components.MenuModal.label3'), showPlaylistSheet),
-        createMenuRow(WorkMenuRowTypeDefines.mylist, t('components.MenuModal.label8'), showMylistSheet),
+        createMenuRow(WorkMenuRowTypeDefines.playlist, t('components.MenuModal.label3'), () => showPlaylistSheet(shown)),
+        createMenuRow(WorkMenuRowTypeDefines.mylist, t('components.MenuModal.label8'), () => showMylistSheet(shown)),
         createMenuRow(WorkMenuRowTypeDefines.share, t('components.MenuModal.label7'), share),
       ],
       isVisible: true,

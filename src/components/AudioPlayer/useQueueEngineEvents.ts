@@ -9,6 +9,8 @@ export type QueueEngineHandlers<E> = {
   ruleContext: () => QueueContext<E>;
   onProgress: (progress: EngineProgress) => void;
   onState: (state: EngineState) => void;
+  // A remote seek, as the player's own slider seeks.
+  seekTo: (position: number) => Promise<void>;
   // The player leaves the screen: loads still on their way must stop.
   onLeave: () => void;
 };
@@ -37,7 +39,9 @@ export function useQueueEngineEvents<E>(where: string, handlers: QueueEngineHand
       }),
       audioEngine.addEventListener('remoteNext', () => apply((context) => remoteMove(context, 'next'))),
       audioEngine.addEventListener('remotePrevious', () => apply((context) => remoteMove(context, 'previous'))),
-      audioEngine.addEventListener('remoteSeek', ({ position }) => void audioEngine.seekTo(position)),
+      audioEngine.addEventListener('remoteSeek', ({ position }) => {
+        latest.current.seekTo(position).catch((error: unknown) => logger.warn(`${where}.remoteSeek`, error));
+      }),
     ];
     return () => {
       for (const subscription of subscriptions) subscription.remove();

@@ -69,6 +69,8 @@ export type QueueTransport = {
   seekTo: (position: number) => Promise<void>;
   toggleShuffle: () => void;
   stepRepeatMode: () => void;
+  // A new track is shown: its position starts from 0 until the engine reports one.
+  startTrack: (duration: number) => void;
 };
 
 // The transport that the signed-in and the guest player share: the moves by the shared queue rules, the
@@ -133,8 +135,16 @@ export function useQueueTransport<E>(where: string, loads: LoadTurns, cells: Que
     return { queue, player: { currentIndex, locked: live.current.locked, repeatMode: live.current.repeatMode }, rules };
   }, []);
 
+  // The engine reports progress only while it plays: a seek while paused shows its position at once.
+  const seekTo = useCallback(async (position: number) => {
+    await audioEngine.seekTo(position);
+    setProgress((latest) => ({ ...latest, position: Math.max(0, latest.duration > 0 ? Math.min(position, latest.duration) : position) }));
+  }, []);
+  const startTrack = useCallback((duration: number) => setProgress({ position: 0, duration }), []);
+
   // The engine's events, for as long as the player is mounted; when it leaves the screen the engine stops.
   useQueueEngineEvents(where, {
+    seekTo,
     applyEffects,
     ruleContext,
     onProgress: (reported) => {
@@ -153,7 +163,6 @@ export function useQueueTransport<E>(where: string, loads: LoadTurns, cells: Que
   const skipToPrevious = useCallback(() => applyEffects(skipToPreviousRule(ruleContext())), [applyEffects, ruleContext]);
   const toggleShuffle = useCallback(() => void applyEffects(toggleShuffleRule(ruleContext())), [applyEffects, ruleContext]);
   const stepRepeatMode = useCallback(() => setRepeatMode(nextRepeatMode), []);
-  const seekTo = useCallback((position: number) => audioEngine.seekTo(position), []);
 
   return {
     repeatMode,
@@ -166,5 +175,6 @@ export function useQueueTransport<E>(where: string, loads: LoadTurns, cells: Que
     seekTo,
     toggleShuffle,
     stepRepeatMode,
+    startTrack,
   };
 }

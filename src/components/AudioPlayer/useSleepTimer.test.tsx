@@ -111,6 +111,23 @@ describe('the sleep timer', () => {
     expect(engine.volume).toBe(1);
   });
 
+  it('tells a load begun before its end not to play; "Off" and loads begun after the end play', async () => {
+    mount();
+    choose('5 minutes');
+    await seconds(100);
+    const beforeOff = timer.untilSleepTimerEnds();
+    choose('Off');
+    expect(beforeOff()).toBe(true);
+    choose('5 minutes');
+    await seconds(300);
+    const beforeEnd = timer.untilSleepTimerEnds();
+    expect(beforeEnd()).toBe(true);
+    await seconds(1);
+    expect(timer.sleepTimer.running).toBe(false);
+    expect(beforeEnd()).toBe(false);
+    expect(timer.untilSleepTimerEnds()()).toBe(true);
+  });
+
   it('a new choice while running starts again from the new time', async () => {
     mount();
     choose('15 minutes');

@@ -28,6 +28,8 @@ export type SleepTimer = {
   openSleepTimerMenu: () => void;
   chooseSleepTimer: (time: number) => void;
   stopSleepTimer: () => void;
+  // Taken when a load begins: false once the timer has ended since, so that load does not play.
+  untilSleepTimerEnds: () => () => boolean;
 };
 
 // The sleep timer of a player (its button logs the opening): the choices in the checkable sheet, the one-second count on the background
@@ -39,7 +41,7 @@ export function useSleepTimer(engine: SleepTimerEngine): SleepTimer {
   const store = useStore();
   const [sleepTimer, setSleepTimer] = useState<SleepTimerState>(sleepTimerOff);
   // What the tick reads when it runs; `generation` tells a tick that a choice or a stop came meanwhile.
-  const live = useRef({ state: sleepTimer, generation: 0, engine });
+  const live = useRef({ state: sleepTimer, generation: 0, engine, ends: 0 });
   useEffect(() => {
     live.current.engine = engine;
   });
@@ -61,7 +63,10 @@ export function useSleepTimer(engine: SleepTimerEngine): SleepTimer {
     const current = live.current.engine;
     const { next, pause } = sleepTimerTick(state);
     apply(next);
-    if (pause) backgroundTimer.stopBackgroundTimer();
+    if (pause) {
+      live.current.ends++;
+      backgroundTimer.stopBackgroundTimer();
+    }
     try {
       if (fadesAt(state.remaining)) {
         const volume = await current.getVolume();
@@ -119,10 +124,16 @@ export function useSleepTimer(engine: SleepTimerEngine): SleepTimer {
     });
   }, [chooseSleepTimer, store, t]);
 
+  const untilSleepTimerEnds = useCallback(() => {
+    const ends = live.current.ends;
+    return () => live.current.ends === ends;
+  }, []);
+
   return {
     sleepTimer,
     openSleepTimerMenu,
     chooseSleepTimer,
     stopSleepTimer,
+    untilSleepTimerEnds,
   };
 }

@@ -12,7 +12,7 @@ export default function GuestModeAudioPlayer() {
   const { guestAudioPlaylist } = useGuestAudioPlaylist();
   const { checkMenuModal } = useCheckMenuModal();
   const sleepTimer = useSleepTimer(audioEngine);
-  const controller = useGuestPlayerController(sleepTimer.stopSleepTimer);
+  const controller = useGuestPlayerController(sleepTimer.stopSleepTimer, sleepTimer.untilSleepTimerEnds);
 
   return (
     <PlayerView

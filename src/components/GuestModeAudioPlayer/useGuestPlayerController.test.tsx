@@ -5,8 +5,10 @@ import { useEffect } from 'react';
 import { replaceAudioEngine, type FakeAudioEngine } from '../../../test/fakes/audioEngine';
 import { audioPlayerAtom, defaultAudioPlayer } from '../../state/audioPlayer';
 import { defaultGuestAudioPlaylist, guestAudioPlaylistAtom, type GuestQueueEntry } from '../../state/guestAudioPlaylist';
+import { resetLoginScreenCells } from '../../state/resets';
 import { createCellStore, type CellStore } from '../../state/store';
 import { trackPlayerAtom } from '../../state/trackPlayer';
+import { interruptNextLoad } from '../../../test/interruptedLoad';
 import { SKIP_LOCK_MS } from '../AudioPlayer/queueRules';
 import { guestDisplayTitle } from './guestPlayerRules';
 import { useGuestPlayerController, type GuestPlayerController } from './useGuestPlayerController';
@@ -234,5 +236,80 @@ describe('the guest player leaving the screen', () => {
     expect(engine.state).toBe('none');
     expect(engine.listenerCount('queueEnded')).toBe(0);
     expect(engine.listenerCount('remoteNext')).toBe(0);
+  });
+});
+
+describe('a guest load on its way', () => {
+  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+  it.each<[string, string, (view: ReturnType<typeof render>) => unknown]>([
+    ['the log-in screen', 'removeUpcomingTracks', () => resetLoginScreenCells(undefined, store)],
+    ['the log-in screen', 'updateOptions', () => resetLoginScreenCells(undefined, store)],
+    ['the guest root leaving', 'removeUpcomingTracks', (view) => view.unmount()],
+    ['the guest root leaving', 'setVolume', (view) => view.unmount()],
+  ])('at %s while the next track waits on %s: nothing more is added or played', async (_reset, step, reset) => {
+    const view = mount();
+    await act(async () => request(four, 0));
+    await loaded(1);
+    expect(await interruptNextLoad(engine, step, () => reset(view))).toEqual([]);
+    expect(engine.queue).toEqual([]);
+  });
+
+  it('a reset from the log-in screen during the first hand-over still reaches the engine', async () => {
+    mount();
+    // The track is in the engine already when the reset comes.
+    const held = engine.holdNext('updateOptions');
+    await act(async () => request(four, 0));
+    await act(() => held.reached);
+    await act(async () => {
+      await resetLoginScreenCells(undefined, store);
+    });
+    held.release();
+    await wait(100);
+    expect(engine.calls).toContain('reset');
+    expect(engine.queue).toEqual([]);
+    expect(engine.calls).not.toContain('play');
+  });
+
+  it('a load begun before the sleep timer ends is handed over and shown but does not play', async () => {
+    let ends = 0;
+    const untilSleepTimerEnds = () => {
+      const at = ends;
+      return () => ends === at;
+    };
+    function TimedProbe() {
+      const value = useGuestPlayerController(stopSleepTimer, untilSleepTimerEnds);
+      useEffect(() => {
+        controller = value;
+      });
+      return null;
+    }
+    render(
+      <Provider store={store}>
+        <TimedProbe />
+      </Provider>,
+    );
+    await act(async () => request(four, 0));
+    await loaded(1);
+    const held = engine.holdNext('setVolume');
+    await act(() => controller.skipTo(1));
+    await act(() => held.reached);
+    ends++;
+    await act(() => engine.pause());
+    held.release();
+    await waitFor(() => expect(controller.display.title).toBe('Track 2'));
+    await wait(50);
+    expect(engine.state).toBe('paused');
+    expect(engine.queue.at(-1)).toMatchObject({ title: 'Track 2' });
+    expect(store.get(audioPlayerAtom).isPlaying).toBe(true);
+  });
+
+  it('starts the shown position of a new track from 0, with its duration', async () => {
+    await playing(four, 0);
+    act(() => engine.tick(5));
+    expect(controller.position).toBe(5);
+    await act(() => controller.skipTo(1));
+    await waitFor(() => expect(controller.display.title).toBe('Track 2'));
+    expect(controller).toMatchObject({ position: 0, duration: 12 });
   });
 });
