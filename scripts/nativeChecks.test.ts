@@ -46,12 +46,14 @@ describe('Podfile linkage and Firebase Swift packages', () => {
 
 describe('the release manifest', () => {
   const blocked = ['android.permission.VIBRATE', 'android.permission.SYSTEM_ALERT_WINDOW'];
-  const manifest = (permissions: string, scheme = 'corvana') =>
+  const keepLimits = '<property android:name="android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY" android:value="true"/>';
+  const manifest = (permissions: string, scheme = 'corvana', property = keepLimits) =>
     `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
 ${permissions}
-  <application><activity android:name=".MainActivity"><intent-filter><data android:scheme="${scheme}"/></intent-filter></activity></application>
+  <application><activity android:name=".MainActivity"><intent-filter><data android:scheme="${scheme}"/></intent-filter></activity>${property}</application>
 </manifest>`;
+  const noLimits = 'android/app/src/main/AndroidManifest.xml: does not keep its orientation limit on large screens (PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY)';
   const removals = blocked.map((name) => `  <uses-permission android:name="${name}" tools:node="remove"/>`).join('\n');
 
   it.each([
@@ -75,6 +77,8 @@ ${permissions}
       ['android/app/src/main/AndroidManifest.xml: does not remove the blocked permission android.permission.SYSTEM_ALERT_WINDOW that libraries bring'],
     ],
     ["the development client's scheme in a development build", manifest(removals, 'exp+corvana'), false, []],
+    ['large screens free to ignore the orientation limit', manifest(removals, 'corvana', ''), false, [noLimits]],
+    ['the orientation limit let go', manifest(removals, 'corvana', keepLimits.replace('"true"', '"false"')), false, [noLimits]],
     [
       "the development client's scheme in a store build",
       manifest(removals, 'exp+corvana'),

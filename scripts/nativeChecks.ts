@@ -89,6 +89,13 @@ export function checkReleaseManifest(manifest: string, blocked: readonly string[
     if (own.some((entry) => !entry.removed)) problems.push(`${MANIFEST}: asks for the blocked permission ${name}`);
     else if (!own.length) problems.push(`${MANIFEST}: does not remove the blocked permission ${name} that libraries bring`);
   }
+  // Without it, Android 16 ignores the portrait lock on large screens and resizes the app's window.
+  const keepsLimits = [...manifest.matchAll(/<property\b([^>]*)>/g)].some(
+    ([, attributes]) =>
+      attributes.includes('android:name="android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY"') &&
+      attributes.includes('android:value="true"'),
+  );
+  if (!keepsLimits) problems.push(`${MANIFEST}: does not keep its orientation limit on large screens (PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY)`);
   if (options.release && manifest.includes(`android:scheme="exp+${options.slug}"`)) {
     problems.push(`${MANIFEST}: the development client's scheme exp+${options.slug} is in a store build`);
   }
