@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const noRawText = require('./scripts/lint/noRawText');
 
 // Native services, storage and the database are reached through src/platform/ (and src/database/,
 // src/api/ above it); the layers that draw and hold state never import them directly.
@@ -44,6 +45,13 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: tests,
     rules: { 'no-restricted-imports': ['error', { patterns: [noStandIn] }] },
+  },
+  // React Native's native renderers throw on a string outside <Text>, which the browser build and Jest
+  // accept; only lint shows it before a phone does.
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { corvana: { rules: { 'no-raw-text': noRawText } } },
+    rules: { 'corvana/no-raw-text': 'error' },
   },
   {
     files: ['src/{screens,components,navigation,state,guest}/**/*.{ts,tsx}'],

@@ -28,6 +28,19 @@ describe('audio engine patch', () => {
     expect(service).toMatch(/try \{\s*startForeground\(EMPTY_NOTIFICATION_ID/);
   });
 
+  // Only the refusal Android 12 and later give in the background is taken in stride; a missing service
+  // type or permission must still fail where it happens.
+  it('takes only the background refusal of the empty foreground notification in stride', () => {
+    const service = read(`${android}/service/MusicService.kt`);
+    const start = service.indexOf('private fun startAndStopEmptyNotificationToAvoidANR()');
+    expect(start).toBeGreaterThan(-1);
+    const body = service.slice(start, service.indexOf('\n    @MainThread', start));
+    const handler = body.slice(body.indexOf('} catch (exception: Exception) {'));
+    expect(handler).toMatch(
+      /^\} catch \(exception: Exception\) \{\s*if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.S && exception is ForegroundServiceStartNotAllowedException\) \{[^}]*return\s*\}\s*throw exception\s*\}/,
+    );
+  });
+
   it('declares no iOS method that has no implementation', () => {
     expect(read('ios/RNTrackPlayer/RNTrackPlayerBridge.m')).not.toMatch(/SleepTimer|sleepWhen/);
   });

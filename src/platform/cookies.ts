@@ -1,14 +1,19 @@
 import CookieManager from '@react-native-cookies/cookies';
 
+import { logger } from '../utils/logger';
 import { SESSION_COOKIE_NAME, type CookieStore } from './cookies.types';
 
 export type { CookieStore } from './cookies.types';
 
+// The clear worked when the call resolves. Its value says something else on Android (whether any cookie
+// was removed), so an empty jar would read as a failure there.
 async function clearAll(): Promise<boolean> {
   try {
     // The HTTP stack's jar (not WebKit's) is the one that fetch uses.
-    return await CookieManager.clearAll();
-  } catch {
+    await CookieManager.clearAll();
+    return true;
+  } catch (error) {
+    logger.warn('cookies.clearAll', error);
     return false;
   }
 }

@@ -7,3 +7,6 @@ export const WEB_DOWNLOAD_WRITE_PATH = 'opfs:/corvana/';
 export function getDownloadWritePath(): string {
   return WEB_DOWNLOAD_WRITE_PATH;
 }
+
+// The browser's folder has never moved.
+export const moveEarlierDownloadsOnce = (): Promise<void> => Promise.resolve();

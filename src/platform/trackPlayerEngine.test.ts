@@ -1,3 +1,4 @@
+import { setLogSink, type LogEntry } from '../utils/logger';
 import { createTrackPlayerEngine } from './trackPlayerEngine';
 
 // A stand-in for the track-player library: only what the adapter touches.
@@ -7,8 +8,8 @@ function fakeLibrary() {
   let setUp = false;
   const tp = {
     addEventListener: (event: string, handler: (payload: unknown) => void) => handlers.set(event, handler),
-    setupPlayer: async () => {
-      calls.push(['setupPlayer']);
+    setupPlayer: async (options: unknown) => {
+      calls.push(['setupPlayer', options]);
       if (setUp) throw Object.assign(new Error('already'), { code: 'player_already_initialized' });
       setUp = true;
     },
@@ -29,6 +30,7 @@ function fakeLibrary() {
       RemoteNext: 'remote-next',
       RemotePrevious: 'remote-previous',
       RemoteSeek: 'remote-seek',
+      PlayerError: 'player-error',
     },
     Capability: { Play: 'P', Pause: 'Z', SkipToNext: 'N', SkipToPrevious: 'B', SeekTo: 'S' },
     RepeatMode: { Off: 0, Track: 1, Queue: 2 },
@@ -69,11 +71,13 @@ describe('track-player engine adapter', () => {
       progressIntervalSeconds: 1,
     });
     await engine.setRepeatMode('off');
+    // The engine owns audio focus; the content type stays the engine's default.
+    expect(calls[0]).toEqual(['setupPlayer', { autoHandleInterruptions: true }]);
     expect(calls.slice(2)).toEqual([
       [
         'updateOptions',
         {
-          android: { appKilledPlaybackBehavior: 'stop' },
+          android: { appKilledPlaybackBehavior: 'stop', stopForegroundGracePeriod: 30 },
           capabilities: ['P', 'Z', 'N', 'B', 'S'],
           compactCapabilities: ['P'],
           notificationCapabilities: ['N', 'B', 'P', 'Z', 'S'],
@@ -95,5 +99,60 @@ describe('track-player engine adapter', () => {
     await expect(engine.getPlaybackState()).rejects.toThrow('chunk failed');
     await expect(engine.getPlaybackState()).resolves.toBe('playing');
     await expect(engine.isServiceRunning()).resolves.toBe(false);
+  });
+
+  describe('the hand-over to the next track and the engine\'s own errors', () => {
+    let logged: LogEntry[];
+    beforeEach(() => {
+      logged = [];
+      setLogSink((entry) => logged.push(entry));
+    });
+    afterEach(() => setLogSink(null));
+
+    async function engineAt() {
+      const { library, handlers } = fakeLibrary();
+      let time = 1_000_000;
+      const engine = createTrackPlayerEngine(async () => library as unknown as Library, true, () => time);
+      await engine.setupPlayer();
+      const fire = (event: string, payload: unknown) => handlers.get(event)!(payload);
+      return { engine, fire, wait: (seconds: number) => (time += seconds * 1000) };
+    }
+
+    const handOvers = () => logged.filter((entry) => entry.where === 'audioEngine.handOver');
+
+    it.each([
+      ['within the grace period', 30, 0],
+      ['longer than the grace period', 31, 1],
+    ])('a next track that starts %s (%i s) is logged %i time(s)', async (_, seconds, times) => {
+      const { fire, wait } = await engineAt();
+      fire('queue-ended', { track: 0, position: 10 });
+      fire('state', { state: 'loading' });
+      wait(seconds);
+      fire('state', { state: 'playing' });
+      expect(handOvers()).toHaveLength(times);
+      if (times) expect(handOvers()[0]).toMatchObject({ level: 'warn', details: { seconds } });
+      // Later plays of the same track are no hand-over.
+      wait(120);
+      fire('state', { state: 'paused' });
+      fire('state', { state: 'playing' });
+      expect(handOvers()).toHaveLength(times);
+    });
+
+    it('a queue that ends for good and plays again much later is no late hand-over', async () => {
+      const { engine, fire, wait } = await engineAt();
+      fire('queue-ended', { track: 3, position: 10 });
+      await engine.reset();
+      wait(3600);
+      fire('state', { state: 'playing' });
+      expect(handOvers()).toEqual([]);
+    });
+
+    it('logs the engine\'s error event with its code', async () => {
+      const { fire } = await engineAt();
+      fire('player-error', { message: 'not allowed', code: 'android-foreground-service-start-not-allowed' });
+      expect(logged).toEqual([
+        { level: 'warn', where: 'audioEngine.playerError', message: 'not allowed', details: { code: 'android-foreground-service-start-not-allowed' } },
+      ]);
+    });
   });
 });
