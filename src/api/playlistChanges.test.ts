@@ -9,6 +9,8 @@ import { getOnePlaylistDB } from '../database/playlistDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
 import { createNodeSqliteDriver } from '../platform/sqlite.node';
+import { logOut } from '../state/logOut';
+import { createCellStore } from '../state/store';
 import { addTrackToPlaylist, createPlaylist, removeTrackFromPlaylist, sendPlaylistRequest } from './playlistChanges';
 import { OutdatedAnswerError } from './collectionSync';
 import { syncPlaylist } from './syncPlaylist';
@@ -162,6 +164,17 @@ describe('positions after a read that may not be the store\'s', () => {
     expect(await storedSrcs(id)).toEqual(['/a.mp3', '/b.mp3', '/c.mp3']);
     await expect(remove(id, 'KY200001', '/a.mp3')).resolves.toBe(0);
     expect(await storedSrcs(id)).toEqual(['/b.mp3', '/c.mp3']);
+  });
+
+  it('after a log-out and another log-in, a list that was in step syncs first again', async () => {
+    const id = await playlistOf(['/a.mp3', '/b.mp3', '/c.mp3']);
+    await expect(removeTrackFromPlaylist(id, 'KY200001', '/c.mp3')).resolves.toBe(2);
+    await logOut(async () => undefined, createCellStore());
+    await setUserTokenDB(small.token);
+    await reads({ fail: true });
+    await expect(removeTrackFromPlaylist(id, 'KY200001', '/a.mp3')).rejects.toMatchObject({ kind: 'notSent' });
+    await reads({ fail: false });
+    expect(await storedSrcs(id)).toEqual(['/a.mp3', '/b.mp3']);
   });
 });
 
