@@ -4,8 +4,9 @@ import { sendCollectionChange, type SyncOptions } from './collectionSync';
 import { notSentError, RequestError } from './httpClient';
 import { apiUrl } from './storeAddress';
 
-// Sends one change of the customer's playlists or mylists (or reads them). Without a session nothing is sent, which the
-// caller treats as a refusal: the store did not take the change.
+// Sends one change of the customer's playlists or mylists (or reads them). Without a session nothing is
+// sent, which the caller treats as a refusal: the store did not take the change. A change is counted
+// against its collection until the store has answered it, so that no older read of it is stored.
 export async function sendCollectionRequest(method: HttpMethod, path: string, body?: unknown): Promise<Record<string, unknown>> {
   const send = () => requestWithAuthenticate<unknown>(apiUrl(path), method, body === undefined ? {} : { body });
   const response = await (method === 'GET' ? send() : sendCollectionChange(path, send));
