@@ -112,7 +112,10 @@ describe('changes of one playlist', () => {
 describe('positions after a read that may not be the store\'s', () => {
   const reads = (control?: Parameters<typeof controlListReads>[2]) => controlListReads(server.base, 'playlists', control);
 
-  it('a read begun before two quick removals answers neither one\'s sync, and its answer is not stored', async () => {
+  it.each([
+    ['once the store has taken the first removal', 'first taken'],
+    ['once both removals have synced', 'both synced'],
+  ] as const)('a read begun before two quick removals, answered %s, answers neither one\'s sync and is not stored', async (_label, releaseWhen) => {
     const id = await playlistOf(['/a.mp3', '/b.mp3', '/c.mp3', '/d.mp3']);
     // Another screen's sync (Home's, say) whose answer is slow to come.
     await reads({ holdNext: true });
@@ -122,14 +125,19 @@ describe('positions after a read that may not be the store\'s', () => {
     );
     await until(async () => (await reads()).held === 1);
     let firstTaken = false;
-    const first = removeTrackFromPlaylist(id, 'KY200001', '/b.mp3', undefined, () => (firstTaken = true));
-    const second = removeTrackFromPlaylist(id, 'KY200001', '/c.mp3');
-    await until(() => firstTaken);
+    let bothSynced = false;
+    const removals = Promise.all([
+      removeTrackFromPlaylist(id, 'KY200001', '/b.mp3', undefined, () => (firstTaken = true)),
+      removeTrackFromPlaylist(id, 'KY200001', '/c.mp3'),
+    ]).finally(() => (bothSynced = true));
+    await until(() => (releaseWhen === 'first taken' ? firstTaken : bothSynced));
     await reads({ release: true });
-    await expect(Promise.all([first, second])).resolves.toEqual([1, 1]);
-    expect(await outside).toBeInstanceOf(OutdatedAnswerError);
+    await expect(removals).resolves.toEqual([1, 1]);
+    const dropped = await outside;
     expect(await storedSrcs(id)).toEqual(['/a.mp3', '/d.mp3']);
+    // The held read's late answer did not replace what the removals' own syncs stored.
     expect((await getOnePlaylistDB(id))?.data.map((entry) => entry.src)).toEqual(['/a.mp3', '/d.mp3']);
+    expect(dropped).toBeInstanceOf(OutdatedAnswerError);
   });
 
   // The app started afresh over the same files and stored keys: nothing of the run before is in memory.
