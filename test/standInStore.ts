@@ -34,3 +34,19 @@ export async function refuseNextChange(base: string, collection: string): Promis
   });
   if (!response.ok) throw new Error(`The stand-in did not take the refusal: ${response.status}`);
 }
+
+// Controls the stand-in's reads of that collection: {holdNext}, {release}, {fail} (see the stand-in's
+// `readControl`); yields what it reports ({holdNext, held, fail}).
+export async function controlListReads(
+  base: string,
+  collection: string,
+  control?: { holdNext?: boolean; release?: boolean; fail?: boolean },
+): Promise<{ holdNext: boolean; held: number; fail: boolean }> {
+  const response = await fetch(`${base}/__admin/${collection}/reads`, {
+    method: control ? 'POST' : 'GET',
+    headers: control ? { 'Content-Type': 'application/json' } : {},
+    body: control ? JSON.stringify(control) : undefined,
+  });
+  if (!response.ok) throw new Error(`The stand-in did not take the read control: ${response.status}`);
+  return (await response.json()) as { holdNext: boolean; held: number; fail: boolean };
+}

@@ -348,3 +348,52 @@ describe('ignore list', () => {
     }
   });
 });
+
+describe('read control', () => {
+  const admin = (base: string, name: string, body?: unknown) =>
+    fetch(`${base}/__admin/${name}/reads`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then(async (response) => ({ status: response.status, body: await response.json() }));
+
+  it.each([
+    ['playlists', '/api/playlists', { title: 'later' }],
+    ['mylists', '/api/mylists?title=later', undefined],
+  ])('holds the next %s read, answering it with the lists as they were when it arrived', async (name, create, body) => {
+    const { call, close, base } = await freshCustomer();
+    try {
+      expect((await admin(base, name, { holdNext: true })).body).toEqual({ holdNext: true, held: 0, fail: false });
+      const held = call('GET', `/api/${name}`);
+      const until = Date.now() + 5000;
+      while ((await admin(base, name)).body.held === 0 && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
+      expect((await admin(base, name)).body).toEqual({ holdNext: false, held: 1, fail: false });
+      // Later reads and changes pass meanwhile.
+      expect((await call('POST', create, body)).status).toBe(200);
+      expect((await call('GET', `/api/${name}`)).body[name]).toHaveLength(1);
+      expect((await admin(base, name, { release: true })).body.held).toBe(0);
+      expect((await held).body[name]).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('fails every read while asked, changes still pass, and reads recover', async () => {
+    const { call, close, base } = await freshCustomer();
+    try {
+      await admin(base, 'playlists', { fail: true });
+      expect((await call('GET', '/api/playlists')).status).toBe(500);
+      expect((await call('POST', '/api/playlists', { title: 't' })).status).toBe(200);
+      expect((await call('GET', '/api/playlists')).status).toBe(500);
+      expect((await call('GET', '/api/mylists')).status).toBe(200);
+      await admin(base, 'playlists', { fail: false });
+      expect((await call('GET', '/api/playlists')).body.playlists).toHaveLength(1);
+    } finally {
+      await close();
+    }
+  });
+
+  it.each([[{ fail: 'yes' }], [{ holdNext: 1 }], [{ release: 'now' }]])('refuses %j with 400', async (body) => {
+    expect((await admin(server.base, 'playlists', body)).status).toBe(400);
+  });
+});

@@ -124,6 +124,64 @@ export function oneShotRefusal(app: FastifyInstance, name: string): (scope: Fast
     });
 }
 
+// Test and demo control of the reads of a collection (GET /api/<name>), for showing what an app does with
+// a slow or failing read: POST /__admin/<name>/reads with
+// - {"holdNext": true}: the next read is answered with the lists as they are when it arrives, but only
+//   once released (as a slow network would deliver it);
+// - {"release": true}: sends every held answer;
+// - {"fail": true}: every read answers 500 until {"fail": false}.
+// GET tells {holdNext, held, fail}. No access check, like the other admin routes.
+export function readControl(app: FastifyInstance, name: string): (scope: FastifyInstance) => void {
+  let holdNext = false;
+  let fail = false;
+  const held = new Set<() => void>();
+  const holding = new WeakSet<FastifyRequest>();
+  const state = () => ({ holdNext, held: held.size, fail });
+  app.get(`/__admin/${name}/reads`, async (_request, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    return state();
+  });
+  app.post(`/__admin/${name}/reads`, async (request, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    for (const field of ['holdNext', 'release', 'fail']) {
+      if (field in body && typeof body[field] !== 'boolean') return badRequest(reply, `${field} must be true or false`);
+    }
+    if (typeof body.holdNext === 'boolean') holdNext = body.holdNext;
+    if (typeof body.fail === 'boolean') fail = body.fail;
+    if (body.release === true) {
+      for (const release of [...held]) release();
+      held.clear();
+    }
+    return state();
+  });
+  // A held answer must not keep the server from closing.
+  app.addHook('onClose', async () => {
+    for (const release of held) release();
+    held.clear();
+  });
+  const path = `/api/${name}`;
+  return (scope) => {
+    scope.addHook('onRequest', async (request, reply) => {
+      if (request.method !== 'GET' || request.url.split('?')[0] !== path) return;
+      if (fail) {
+        await reply.code(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'reads fail as asked' });
+        return;
+      }
+      if (holdNext) {
+        holdNext = false;
+        holding.add(request);
+      }
+    });
+    // The answer is made when the read arrives; only its sending waits.
+    scope.addHook('onSend', async (request, _reply, payload) => {
+      if (!holding.has(request)) return payload;
+      await new Promise<void>((resolve) => held.add(resolve));
+      return payload;
+    });
+  };
+}
+
 // One playlist or mylist as the store keeps it; its entries are addressed by their 0-based position.
 export type StoredList<E> = { id: number; title: string; created_at: string; data: E[] };
 
@@ -165,6 +223,7 @@ export function registerListCollection<E>(
   const nextId = idCounter(collection.firstId);
   const listsOf = perAccount(firstCustomerSeed(accounts[0], nextId, collection.seed));
   const refusal = oneShotRefusal(app, name);
+  const reads = readControl(app, name);
 
   const idField = (list: StoredList<E>) => ({ [`${noun}_id`]: list.id });
   const create = (request: FastifyRequest, title: string) => {
@@ -180,6 +239,7 @@ export function registerListCollection<E>(
 
   withLenientJson(app, (scope) => {
     refusal(scope);
+    reads(scope);
 
     scope.get(`/api/${name}`, async (request) => ({ [name]: listsOf(request) }));
 

@@ -17,11 +17,12 @@ export type { HttpMethod, HttpResponse, RequestErrorKind, RequestOptions } from 
 
 // Reads in flight, keyed by everything that decides their answer; an entry lives until the read settles.
 // Authenticated reads are also keyed by the session they carry, so a read for a newly signed-in account
-// never joins one that is still fetching the previous account's answer.
+// never joins one that is still fetching the previous account's answer. A caller that must not be answered
+// by an older read names its own group.
 const sharedReads = new Map<string, Promise<HttpResponse>>();
 
 function readKey(scope: string, address: string, options: RequestOptions): string {
-  return `${scope} GET ${withQuery(address, options.params)} ${options.responseType ?? 'json'}`;
+  return `${scope} GET ${withQuery(address, options.params)} ${options.responseType ?? 'json'} ${options.readGroup ?? ''}`;
 }
 
 function sendShared<T>(scope: string, address: string, method: HttpMethod, options: RequestOptions): Promise<HttpResponse<T>> {

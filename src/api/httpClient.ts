@@ -17,6 +17,8 @@ export type RequestOptions = {
   params?: Record<string, QueryValue | readonly QueryValue[]>;
   responseType?: ResponseKind;
   headers?: Record<string, string>;
+  // Reads of one address share a request in flight only within one group (not sent).
+  readGroup?: string;
 };
 
 export type HttpResponse<T = unknown> = {

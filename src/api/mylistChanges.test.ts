@@ -1,7 +1,7 @@
 import { sampleAccounts } from '../../devstore/accounts';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
-import { refuseNextChange, setUpStandInStore } from '../../test/standInStore';
+import { controlListReads, refuseNextChange, setUpStandInStore } from '../../test/standInStore';
 import { getAllMylistsDB, getOneMylistDB } from '../database/mylistDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
@@ -61,6 +61,24 @@ describe('mylist changes against the store', () => {
     const positions = await Promise.all([removeWorkFromMylist(id, 'KY200001'), removeWorkFromMylist(id, 'KY200002')]);
     expect(positions).toEqual([0, 0]);
     expect((await storeMylists()).find((list) => list.id === id)?.data).toEqual(['KY200003']);
+  });
+
+  it('a removal after an addition whose sync failed syncs first, and sends nothing while it cannot', async () => {
+    const id = await createMylist('reads fail');
+    for (const workno of ['KY200001', 'KY200002']) await addWorkToMylist(id, workno);
+    const reads = (fail: boolean) => controlListReads(standIn().base, 'mylists', { fail });
+    await reads(true);
+    try {
+      // The store appends; the table puts the new work first and keeps it so, as no sync can follow.
+      await addWorkToMylist(id, 'KY200003');
+      expect((await getOneMylistDB(id))?.data).toEqual(['KY200003', 'KY200001', 'KY200002']);
+      await expect(removeWorkFromMylist(id, 'KY200001')).rejects.toMatchObject({ kind: 'notSent' });
+    } finally {
+      await reads(false);
+    }
+    expect((await storeMylists()).find((list) => list.id === id)?.data).toEqual(['KY200001', 'KY200002', 'KY200003']);
+    await expect(removeWorkFromMylist(id, 'KY200002')).resolves.toBe(1);
+    expect((await storeMylists()).find((list) => list.id === id)?.data).toEqual(['KY200001', 'KY200003']);
   });
 
   it('a work not in the stored list sends nothing', async () => {

@@ -18,7 +18,9 @@ function mylistPath(id: number): string {
 
 const query = (name: string, value: string) => `?${name}=${encodeURIComponent(value)}`;
 
-export const runMylistChange = createChangeQueue(WHERE, syncMylist);
+const mylistQueue = createChangeQueue(WHERE, syncMylist);
+export const runMylistChange = mylistQueue.run;
+export const whenMylistChangesIdle = mylistQueue.whenIdle;
 
 // Makes a mylist at the store and on the device, then syncs; yields its id. The sync's failure leaves
 // the local row as made.
@@ -52,11 +54,13 @@ export function addWorkFromMylistScreen(id: number, workno: string, onAdded: (ad
   });
 }
 
-// Removes the work at its first place in the stored list as the last sync left it; `onRemoved` runs
+// Removes the work at its first place in the stored list as the last sync left it (synced first when
+// that table may not be the store's); `onRemoved` runs
 // once the store has taken it, before the sync. Yields the position, or null when the list holds no such
 // work (nothing is sent then).
 export function removeWorkFromMylist(id: number, workno: string, onRemoved?: () => void): Promise<number | null> {
-  return runMylistChange(id, async ({ sync }) => {
+  return runMylistChange(id, async ({ sync, syncFirst }) => {
+    await syncFirst();
     const position = await getMylistWorkIndexDB(id, workno);
     if (position < 0) return null;
     await sendCollectionRequest('DELETE', `${mylistPath(id)}/works/${position}`);

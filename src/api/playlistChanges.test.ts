@@ -2,16 +2,22 @@ import { sampleAccounts } from '../../devstore/accounts';
 import { startStandIn, type StartedStandIn } from '../../devstore/api/testServer';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
+import { controlListReads } from '../../test/standInStore';
+import { until } from '../../test/until';
 import { storeHosts } from '../constants/settings';
 import { getOnePlaylistDB } from '../database/playlistDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
+import { createNodeSqliteDriver } from '../platform/sqlite.node';
+import { logOut } from '../state/logOut';
+import { createCellStore } from '../state/store';
 import { addTrackToPlaylist, createPlaylist, removeTrackFromPlaylist, sendPlaylistRequest } from './playlistChanges';
+import { OutdatedAnswerError } from './collectionSync';
 import { syncPlaylist } from './syncPlaylist';
 
 const [, small] = sampleAccounts;
 
-setUpTestDatabases();
+const db = setUpTestDatabases();
 installNodeFetch();
 
 // A server per test, so no test sees another's playlists.
@@ -100,6 +106,83 @@ describe('changes of one playlist', () => {
     expect(removed).toEqual([1]);
     expect(await storedSrcs(id)).toEqual(['/a.mp3']);
     expect((await getOnePlaylistDB(id))?.data).toEqual([track('/a.mp3')]);
+  });
+});
+
+describe('positions after a read that may not be the store\'s', () => {
+  const reads = (control?: Parameters<typeof controlListReads>[2]) => controlListReads(server.base, 'playlists', control);
+
+  it.each([
+    ['once the store has taken the first removal', 'first taken'],
+    ['once both removals have synced', 'both synced'],
+  ] as const)('a read begun before two quick removals, answered %s, answers neither one\'s sync and is not stored', async (_label, releaseWhen) => {
+    const id = await playlistOf(['/a.mp3', '/b.mp3', '/c.mp3', '/d.mp3']);
+    // Another screen's sync (Home's, say) whose answer is slow to come.
+    await reads({ holdNext: true });
+    const outside = syncPlaylist().then(
+      () => 'stored',
+      (error: unknown) => error,
+    );
+    await until(async () => (await reads()).held === 1);
+    let firstTaken = false;
+    let bothSynced = false;
+    const removals = Promise.all([
+      removeTrackFromPlaylist(id, 'KY200001', '/b.mp3', undefined, () => (firstTaken = true)),
+      removeTrackFromPlaylist(id, 'KY200001', '/c.mp3'),
+    ]).finally(() => (bothSynced = true));
+    await until(() => (releaseWhen === 'first taken' ? firstTaken : bothSynced));
+    await reads({ release: true });
+    await expect(removals).resolves.toEqual([1, 1]);
+    const dropped = await outside;
+    expect(await storedSrcs(id)).toEqual(['/a.mp3', '/d.mp3']);
+    // The held read's late answer did not replace what the removals' own syncs stored.
+    expect((await getOnePlaylistDB(id))?.data.map((entry) => entry.src)).toEqual(['/a.mp3', '/d.mp3']);
+    expect(dropped).toBeInstanceOf(OutdatedAnswerError);
+  });
+
+  // The app started afresh over the same files and stored keys: nothing of the run before is in memory.
+  function restartedApp(): typeof import('./playlistChanges') {
+    let fresh: typeof import('./playlistChanges') | undefined;
+    // The fresh modules set up the platform's fetch again; the suite's stays.
+    const { fetch } = globalThis;
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      require('../database/objectDatabase').setSqliteDriver(createNodeSqliteDriver(db.folder()));
+      require('../constants/settings').storeHosts.apiBaseUrl = server.base;
+      fresh = require('./playlistChanges');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    globalThis.fetch = fetch;
+    if (!fresh) throw new Error('The app did not start again');
+    return fresh;
+  }
+
+  it.each([
+    ['in the same run', () => ({ removeTrackFromPlaylist })],
+    ['after a restart', restartedApp],
+  ])('a removal after an addition whose sync failed syncs first, and sends nothing while it cannot (%s)', async (_label, app) => {
+    const id = await playlistOf(['/a.mp3', '/b.mp3']);
+    await reads({ fail: true });
+    // The store appends; the table puts the new entry first and keeps it so, as no sync can follow.
+    await addTrackToPlaylist(id, 'KY200001', '/c.mp3');
+    expect((await getOnePlaylistDB(id))?.data.map((entry) => entry.src)).toEqual(['/c.mp3', '/a.mp3', '/b.mp3']);
+    const { removeTrackFromPlaylist: remove } = app();
+    await expect(remove(id, 'KY200001', '/a.mp3')).rejects.toMatchObject({ kind: 'notSent' });
+    await reads({ fail: false });
+    expect(await storedSrcs(id)).toEqual(['/a.mp3', '/b.mp3', '/c.mp3']);
+    await expect(remove(id, 'KY200001', '/a.mp3')).resolves.toBe(0);
+    expect(await storedSrcs(id)).toEqual(['/b.mp3', '/c.mp3']);
+  });
+
+  it('after a log-out and another log-in, a list that was in step syncs first again', async () => {
+    const id = await playlistOf(['/a.mp3', '/b.mp3', '/c.mp3']);
+    await expect(removeTrackFromPlaylist(id, 'KY200001', '/c.mp3')).resolves.toBe(2);
+    await logOut(async () => undefined, createCellStore());
+    await setUserTokenDB(small.token);
+    await reads({ fail: true });
+    await expect(removeTrackFromPlaylist(id, 'KY200001', '/a.mp3')).rejects.toMatchObject({ kind: 'notSent' });
+    await reads({ fail: false });
+    expect(await storedSrcs(id)).toEqual(['/a.mp3', '/b.mp3']);
   });
 });
 

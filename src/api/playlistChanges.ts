@@ -15,7 +15,9 @@ export const sendPlaylistRequest = sendCollectionRequest;
 
 export type PlaylistChangeContext = CollectionChangeContext;
 
-export const runPlaylistChange = createChangeQueue(WHERE, syncPlaylist);
+const playlistQueue = createChangeQueue(WHERE, syncPlaylist);
+export const runPlaylistChange = playlistQueue.run;
+export const whenPlaylistChangesIdle = playlistQueue.whenIdle;
 
 // Makes a playlist at the store and on the device; yields its id. Title as given, an empty one included.
 export async function createPlaylist(title: string): Promise<number> {
@@ -37,8 +39,8 @@ export function addTrackToPlaylist(id: number, workno: string, src: string): Pro
 }
 
 // Removes the entry at `preferred` when it holds that track there, else the first entry with that track,
-// as the last sync left the table. Yields the position removed, or null when the playlist holds no such
-// entry (nothing is sent then).
+// as the last sync left the table (synced first when that table may not be the store's). Yields the
+// position removed, or null when the playlist holds no such entry (nothing is sent then).
 export function removeTrackFromPlaylist(
   id: number,
   workno: string,
@@ -46,7 +48,8 @@ export function removeTrackFromPlaylist(
   preferred?: () => number | undefined,
   onRemoved?: (position: number) => void,
 ): Promise<number | null> {
-  return runPlaylistChange(id, async ({ sync }) => {
+  return runPlaylistChange(id, async ({ sync, syncFirst }) => {
+    await syncFirst();
     const stored = await getOnePlaylistDB(id);
     const position = removalPositionOf(stored?.data ?? [], workno, src, preferred?.());
     if (position < 0) return null;

@@ -1,7 +1,7 @@
 import { replaceCollectionRows } from '../database/collectionTable';
-import { isPlaylistEntry, storeList, syncCollection } from './collectionSync';
+import { isPlaylistEntry, storeList, syncCollection, type SyncOptions } from './collectionSync';
 
-export async function syncPlaylist(): Promise<void> {
+export async function syncPlaylist(options?: SyncOptions): Promise<void> {
   await syncCollection(
     '/api/playlists',
     'playlists',
@@ -12,5 +12,6 @@ export async function syncPlaylist(): Promise<void> {
         return { ...list, data: list.data.map((entry) => ({ workno: entry.workno, src: entry.src })) };
       }),
     (db, _connection, playlists) => replaceCollectionRows(db, 'Playlist', playlists),
+    options,
   );
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStore } from 'jotai';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -226,27 +226,35 @@ export type NameForm = {
 
 // The name form's state: "Save" makes the list under the typed name (the sheet's default name when
 // nothing was typed), empties the field, turns the sheet to its filling view and hands the new id to
-// `onCreated`, then syncs.
+// `onCreated`, then syncs. A sheet closed while its list was being made stays at the form: the list is
+// made and synced all the same, and the screens that show lists read it from their table.
 export function useNameForm(
   kind: AddSheetKind,
   where: string,
-  mode: AddSheetMode,
+  { mode, isShowModal }: AddSheetProps,
   { create, sync, onCreated }: { create: (title: string) => Promise<number>; sync: () => Promise<void>; onCreated: (id: number) => void },
 ): NameForm {
   const { t } = useTranslation();
   const [isCreateForm, setIsCreateForm] = useState(mode === 'create');
   const [value, setValue] = useState('');
   const { isSaving, save } = useSaveOnce(where);
-  const onSave = () =>
+  const closings = useRef(0);
+  useEffect(() => {
+    if (!isShowModal) closings.current += 1;
+  }, [isShowModal]);
+  const onSave = () => {
+    const closingsAtSave = closings.current;
     void save(
       () => create(value === '' ? t(SHEET_TEXTS[kind].defaultName) : value),
       (id) => {
         setValue('');
+        if (closings.current !== closingsAtSave) return;
         setIsCreateForm(false);
         onCreated(id);
       },
       sync,
     );
+  };
   const reopen = () => {
     if (mode === 'create') setIsCreateForm(true);
   };

@@ -13,6 +13,7 @@ import { DownloadWritePath } from '../constants/paths';
 import { SortType } from '../constants/sortOrders';
 import * as listSettingDB from '../database/listSettingDB';
 import { getListSettingFromDB } from '../database/listSettingDB';
+import { createNewMylistDB } from '../database/mylistDB';
 import { getOfflineDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
 import * as purchaseDB from '../database/purchaseDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
@@ -199,6 +200,14 @@ describe('the library tabs', () => {
       makerId: 'MK2',
       title: 'Circle 2',
     });
+  });
+
+  it('shows a mylist the table gains while the mylist tab is open', async () => {
+    showLibrary();
+    await openTab('mylist');
+    await act(() => createNewMylistDB(7, 'made meanwhile'));
+    await waitFor(() => expect(listRows()).toHaveLength(1));
+    expect(within(listRows()[0]).getByText('made meanwhile')).toBeTruthy();
   });
 });
 

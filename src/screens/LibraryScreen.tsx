@@ -145,6 +145,8 @@ export default function LibraryScreen() {
   }, [isSync, shownKey, currentTabCategory, sortOrder, mylistOrder]);
   const { rows: loaded, reload } = useTableRows<TabLoad>(readTab, null, {
     refreshOnFocus: true,
+    // The mylist cards follow their table, so a list made by a sheet closed meanwhile shows too.
+    tables: currentTabCategory === 'mylist' ? ['Mylist'] : [],
     deps: [readTab],
   });
   // The last load that belongs to what is on show; a skipped load keeps it.

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import '../i18n';
 
@@ -29,7 +30,12 @@ const standIn = setUpStandInStore();
 // The sheet as its opener keeps it: mounted for the test, shown until it asks to hide.
 function Opener({ mode, workno }: { mode: MylistAddWorkMode; workno?: string }) {
   const [isShown, setIsShown] = useState(true);
-  return <MylistAddWorkScreen isShowModal={isShown} hideModal={() => setIsShown(false)} mode={mode} workno={workno} />;
+  return (
+    <>
+      <MylistAddWorkScreen isShowModal={isShown} hideModal={() => setIsShown(false)} mode={mode} workno={workno} />
+      {isShown ? null : <Pressable onPress={() => setIsShown(true)} accessibilityRole="button" testID="open-again" />}
+    </>
+  );
 }
 
 function showSheet(mode: MylistAddWorkMode, workno?: string) {
@@ -117,6 +123,32 @@ describe('the mylist sheet, making a mylist', () => {
     fireEvent.press(screen.getAllByTestId('mylist-sheet-work')[0]);
     await screen.findByTestId('mylist-sheet-remove', {}, STEP);
   });
+
+  it('offers the works of the first list to the next new list as not added, and a tap adds it there', async () => {
+    const before = await storeLists();
+    showSheet('create');
+    fireEvent.changeText(await screen.findByTestId('mylist-name-input'), 'first');
+    fireEvent.press(screen.getByTestId('mylist-save'));
+    await waitFor(() => expect(screen.getAllByTestId('mylist-sheet-add')).toHaveLength(offered), STEP);
+    fireEvent.press(screen.getAllByTestId('mylist-sheet-work')[0]);
+    await screen.findByTestId('mylist-sheet-remove', {}, STEP);
+    const [first] = await newLists(before);
+    expect(first.data).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('mylist-sheet-complete'));
+    fireEvent.press(await screen.findByTestId('open-again'));
+    fireEvent.changeText(await screen.findByTestId('mylist-name-input'), 'second');
+    fireEvent.press(screen.getByTestId('mylist-save'));
+    await waitFor(() => expect(screen.getAllByTestId('mylist-sheet-add')).toHaveLength(offered), STEP);
+    expect(screen.queryByTestId('mylist-sheet-remove')).toBeNull();
+    fireEvent.press(screen.getAllByTestId('mylist-sheet-work')[0]);
+    await screen.findByTestId('mylist-sheet-remove', {}, STEP);
+    const made = await newLists(before);
+    expect(made.map((list) => [list.title, list.data])).toEqual([
+      ['first', first.data],
+      ['second', first.data],
+    ]);
+  }, 20_000);
 });
 
 describe('the mylist sheet, adding one work', () => {

@@ -50,10 +50,11 @@ export default function MylistAddWorkScreen(props: MylistAddWorkScreenProps) {
   const addOnce = useAddOnce(WHERE, hideModal);
   const { works, reloadWorks, sortOrder, setSortOrder } = useSheetWorks([mode]);
   const { mylists, getMylist } = MylistSummaries();
-  const nameForm = useNameForm('mylist', WHERE, mode, {
+  const nameForm = useNameForm('mylist', WHERE, props, {
     create: createMylist,
     sync: syncMylist,
     onCreated: (id) => {
+      setRegistered([]);
       setEditedMylistId(id);
       reloadWorks();
     },

@@ -8,7 +8,8 @@ import '../i18n';
 import { sampleAccounts } from '../../devstore/accounts';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
-import { setUpStandInStore } from '../../test/standInStore';
+import { controlListReads, setUpStandInStore } from '../../test/standInStore';
+import { until } from '../../test/until';
 import { createMylist } from '../api/mylistChanges';
 import { syncMylist } from '../api/syncMylist';
 import { getAllMylistsDB, getOneMylistDB } from '../database/mylistDB';
@@ -26,7 +27,7 @@ import MylistScreen from './MylistScreen';
 const [mixed] = sampleAccounts;
 const db = setUpTestDatabases();
 installNodeFetch();
-setUpStandInStore();
+const standIn = setUpStandInStore();
 
 // Under Jest's renderer the page's fading rows make each store round trip slow (seconds, not the
 // browser's milliseconds): the steps wait long.
@@ -122,6 +123,25 @@ describe('the mylist page', () => {
     confirm();
     await screen.findByTestId('route-Top', {}, STEP);
     expect(await getOneMylistDB(id)).toBeUndefined();
+  });
+
+  it('stays on the page the customer went on to when the deleted list goes back late', async () => {
+    const id = await createMylist('left at once');
+    await syncMylist();
+    await showMylist(id, 'left at once');
+    fireEvent.press(await screen.findByTestId('mylist-menu'));
+    chooseMenuRow('Delete My List');
+    // The delete's sync is slow to come back; meanwhile the customer opens a work.
+    const reads = (control?: Parameters<typeof controlListReads>[2]) => act(() => controlListReads(standIn().base, 'mylists', control));
+    await reads({ holdNext: true });
+    confirm();
+    await act(() => until(async () => (await controlListReads(standIn().base, 'mylists')).held === 1));
+    act(() => navigationRef.navigate('Work', { workno: 'KX100001', isMainPage: true }));
+    await screen.findByTestId('route-Work');
+    await reads({ release: true });
+    await waitFor(async () => expect(await getOneMylistDB(id)).toBeUndefined(), STEP);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Work');
   });
 
   it('adds a work from the sheet at the end of the list', async () => {

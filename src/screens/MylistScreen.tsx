@@ -6,7 +6,7 @@ import { createElement, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addWorkFromMylistScreen, deleteMylist, removeWorkFromMylist } from '../api/mylistChanges';
+import { addWorkFromMylistScreen, deleteMylist, removeWorkFromMylist, whenMylistChangesIdle } from '../api/mylistChanges';
 import type { WorkDetail } from '../api/workRecord';
 import BackButton from '../components/BackButton';
 import ConfirmModal from '../components/ConfirmModal';
@@ -51,7 +51,7 @@ export default function MylistScreen({ route }: Props) {
   const cells = useStore();
   const navigation = useNavigation<Navigation>();
   const read = useCallback(() => readMylistWorks(mylistId), [mylistId]);
-  const { rows: stored, loaded } = useTableRows(read, NO_WORKS, { deps: [dataType] });
+  const { rows: stored, loaded, reload } = useTableRows(read, NO_WORKS, { deps: [dataType] });
   // The page's own list, made from each read and then changed by the page's adds and removals.
   const [shown, setShown] = useState({ from: stored, works: stored });
   if (shown.from !== stored) setShown({ from: stored, works: stored });
@@ -72,6 +72,8 @@ export default function MylistScreen({ route }: Props) {
       await work();
     } catch (error) {
       logger.warn(WHERE, error, { mylistId });
+      // A change that fails shows the table as it is, once no other change of the list is under way.
+      void whenMylistChangesIdle(mylistId).then(reload);
     } finally {
       setFetching((count) => count - 1);
     }
@@ -95,7 +97,8 @@ export default function MylistScreen({ route }: Props) {
       logger.warn(WHERE, error, { mylistId });
       return;
     }
-    navigation.goBack();
+    // Not once the customer has left the page: going back then would leave wherever they are now.
+    if (navigation.isFocused()) navigation.goBack();
   };
 
   const askToDelete = (name: string, pressConfirm: () => void) =>

@@ -70,7 +70,7 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
   const { works, reloadWorks, sortOrder, setSortOrder } = useSheetWorks();
   const { rows: recentRows, reload: reloadRecent } = useTableRows(getRecentPlayedTracks, NO_RECENT);
 
-  const nameForm = useNameForm('playlist', WHERE, mode, {
+  const nameForm = useNameForm('playlist', WHERE, props, {
     create: createPlaylist,
     sync: syncPlaylist,
     onCreated: (id) => {

@@ -5,13 +5,16 @@ import '../i18n';
 import { sampleAccounts } from '../../devstore/accounts';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
-import { setUpStandInStore } from '../../test/standInStore';
+import { controlListReads, setUpStandInStore } from '../../test/standInStore';
+import { until } from '../../test/until';
 import { sendPlaylistRequest } from '../api/playlistChanges';
 import { normalizeWork } from '../api/workRecord';
 import { getAllPlaylistsDB } from '../database/playlistDB';
 import { setPurchase } from '../database/purchaseDB';
+import { addRecentPlayedTracks } from '../database/recentPlayedTracksDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { setUpTestDatabases } from '../database/testDatabase';
+import { makeTrack } from '../database/testWorks';
 import { setUserTokenDB } from '../database/userTokenDB';
 import en from '../i18n/locales/en';
 import { PlaylistDetailStack } from '../navigation/stacks/PlaylistStack';
@@ -28,7 +31,7 @@ const [mixed] = sampleAccounts;
 
 setUpTestDatabases();
 installNodeFetch();
-setUpStandInStore();
+const standIn = setUpStandInStore();
 
 type Stored = { id: number; title: string; data: { workno: string; src: string }[] };
 
@@ -125,5 +128,29 @@ describe('the playlist page', () => {
     await act(async () => menu.menus[0].proc());
     await waitFor(async () => expect((await getMySounds()).map((row) => [row.workno, row.src, row.title])).toEqual([['KX100002', '雨音のピアノ集/Disc1/01_雨音.mp3', '01_雨音']]));
     expect(getCellStore().get(actionDoneModalAtom)).toMatchObject({ isShowModal: true, innerTextMain: en.screens.WorkScreen.label3 });
+  });
+
+  it('still shows a track added from the sheet after the sheet was closed while the addition synced', async () => {
+    const { playlist_id: id } = await sendPlaylistRequest('POST', '/api/playlists', { title: 'held addition' });
+    await sendPlaylistRequest('POST', `/api/playlists/${id}/audios`, { workno: 'KX100001', src: '本編/01_おやすみの前に.wav' });
+    await addRecentPlayedTracks(makeTrack(1, { workno: 'KX100002', src: '雨音のピアノ集/Disc1/01_雨音.mp3', title: '01_雨音' }));
+    openPlaylist(id as number);
+    await waitFor(() => expect(rowNames()).toEqual(['01_おやすみの前に.wav']), { timeout: 5000 });
+
+    fireEvent.press(screen.getByTestId('playlist-menu'));
+    act(() => getCellStore().get(commonMenuModalAtom).menus[0].proc());
+    const reads = (control?: Parameters<typeof controlListReads>[2]) => act(() => controlListReads(standIn().base, 'playlists', control));
+    await reads({ holdNext: true });
+    fireEvent.press(await screen.findByTestId('playlist-recent-row'));
+    // The store took the addition; its sync is on its way when the sheet closes.
+    await act(() => until(async () => (await controlListReads(standIn().base, 'playlists')).held === 1));
+    await waitFor(() => expect(rowNames()).toEqual(['01_おやすみの前に.wav', '01_雨音.mp3']));
+    fireEvent.press(screen.getByTestId('playlist-sheet-complete'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await reads({ release: true });
+    await waitFor(async () => expect((await getAllPlaylistsDB()).find((row) => row.id === id)?.data).toHaveLength(2), { timeout: 5000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(rowNames()).toEqual(['01_おやすみの前に.wav', '01_雨音.mp3']);
+    expect(screen.getByTestId('playlist-count')).toHaveTextContent(en.screens.PlaylistDetailScreen.label8.replace('{{0}}', '2'));
   });
 });

@@ -7,7 +7,14 @@ import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 
-import { playlistAudiosPath, playlistPath, runPlaylistChange, sendPlaylistRequest, removeTrackFromPlaylist } from '../api/playlistChanges';
+import {
+  playlistAudiosPath,
+  playlistPath,
+  removeTrackFromPlaylist,
+  runPlaylistChange,
+  sendPlaylistRequest,
+  whenPlaylistChangesIdle,
+} from '../api/playlistChanges';
 import { newOrderOf, positionsAfterReorder, shuffledTracks, shuffleReference, trackNameOf, type EntryPair } from '../api/playlistRules';
 import { syncPlaylist } from '../api/syncPlaylist';
 import BackButton from '../components/BackButton';
@@ -119,10 +126,23 @@ export default function PlaylistDetailScreen({ route }: { route: RouteProp<{ Top
   const [isDragging, setIsDragging] = useState(false);
   const [playlistRequest, setPlaylistRequest] = useState({ isShown: false, workno: '', src: '' });
 
+  // Reads the table again once every change of this playlist has ended, so what shows is what the last
+  // sync stored, not a view from before it.
+  const reloadWhenIdle = useCallback(
+    () => void whenPlaylistChangesIdle(playlistId).then(loadPlaylistTracks),
+    [playlistId, loadPlaylistTracks],
+  );
+  // A change that fails shows the table as it is.
+  const failed = useCallback(
+    (error: unknown) => {
+      logger.warn(WHERE, error, { playlistId });
+      reloadWhenIdle();
+    },
+    [playlistId, reloadWhenIdle],
+  );
   const change = useCallback(
-    (task: Parameters<typeof runPlaylistChange>[1]) =>
-      runPlaylistChange(playlistId, task).catch((error: unknown) => logger.warn(WHERE, error, { playlistId })),
-    [playlistId],
+    (task: Parameters<typeof runPlaylistChange>[1]) => runPlaylistChange(playlistId, task).catch(failed),
+    [playlistId, failed],
   );
 
   // Play requests.
@@ -163,7 +183,7 @@ export default function PlaylistDetailScreen({ route }: { route: RouteProp<{ Top
         const removed = rowRemovedAt(tracksRef.current, position, pair);
         setTracks((rows) => afterRemoval(rows.filter((row) => row !== removed), position));
       },
-    ).catch((error: unknown) => logger.warn(WHERE, error, { playlistId }));
+    ).catch(failed);
 
   const confirmRemoval = (row: PlaylistDetailRow) =>
     cells.set(confirmModalAtom, {
@@ -177,7 +197,8 @@ export default function PlaylistDetailScreen({ route }: { route: RouteProp<{ Top
   const reorder = (next: PlaylistDetailRow[]) => {
     setTracks(() => next);
     const keys = next.map((row) => row.key);
-    void change(async ({ sync }) => {
+    void change(async ({ sync, syncFirst }) => {
+      await syncFirst();
       const stored = await getOnePlaylistDB(playlistId);
       const newOrder = newOrderOf(stored?.data.length ?? 0, storedPositionsInOrder(tracksRef.current, keys));
       if (newOrder === null) return;
@@ -216,7 +237,8 @@ export default function PlaylistDetailScreen({ route }: { route: RouteProp<{ Top
     void change(async ({ sync }) => {
       await sendPlaylistRequest('DELETE', playlistPath(playlistId));
       await sync();
-      if (navigation.canGoBack()) navigation.goBack();
+      // Not once the customer has left the page: going back then would leave wherever they are now.
+      if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
     });
 
   const addTrack = (workno: string, src: string) =>
@@ -403,7 +425,7 @@ export default function PlaylistDetailScreen({ route }: { route: RouteProp<{ Top
       <PlaylistAddWorksScreen
         isShowModal={isAddSheetShown}
         hideModal={() => {
-          loadPlaylistTracks();
+          reloadWhenIdle();
           setIsAddSheetShown(false);
         }}
         mode="add"

@@ -22,8 +22,9 @@ export default function PlaylistScreen() {
   const navigation = useNavigation<NavigationProp<PlaylistStackParamList>>();
   const insets = useSafeAreaInsets();
   const [isShowSheet, setIsShowSheet] = useState(false);
-  // Read again on focus, and when the sheet opens or closes.
-  const { playlists } = PlaylistSummaries({ refreshOnFocus: true, deps: [isShowSheet] });
+  // Read again on focus, when the sheet opens or closes, and when the table changes (a list made by a
+  // sheet that was closed while it was being made).
+  const { playlists } = PlaylistSummaries({ refreshOnFocus: true, tables: ['Playlist'], deps: [isShowSheet] });
 
   const open = (id: number) =>
     // The id as a text, as links carry it, so one playlist never makes two routes.

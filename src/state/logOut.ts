@@ -1,4 +1,5 @@
 import { clearSessionInfo, closeAuthorization } from '../api/authorization';
+import { forgetListsInStep } from '../api/collectionChanges';
 import { clearDownloadAuthorizations } from '../api/downloadAuthorization';
 import { storedValues } from '../database/storedKeys';
 import { clearUserTokenDB } from '../database/userTokenDB';
@@ -27,5 +28,7 @@ export async function logOut(resetEngine?: EngineReset, store: CellStore = getCe
   await logged('currentEmail', () => storedValues.remove('currentEmail'));
   await logged('sessionInfo', clearSessionInfo);
   await logged('downloadAuthorizations', clearDownloadAuthorizations);
+  // The next customer's lists (or this one's after another log-in) sync before a position is read.
+  await logged('listsInStep', forgetListsInStep);
   await resetLogOutCells(resetEngine, store);
 }
