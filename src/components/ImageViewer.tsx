@@ -47,7 +47,12 @@ function Page({ page, onZoomed }: { page: ImageViewerPage; onZoomed: (isAtRest: 
         initialZoom={1}
         bindToBorders
         disablePanOnInitialZoom
-        onZoomAfter={(_event, _gesture, view) => onZoomed(view.zoomLevel === 1)}
+        // A double tap's zoom calls the zoom callback as its animation starts, still with the level before;
+        // the double-tap callback gets the level it zooms to. A pinch calls the zoom callback with its touch.
+        onZoomAfter={(event, _gesture, view) => {
+          if (event) onZoomed(view.zoomLevel === 1);
+        }}
+        onDoubleTapAfter={(_event, view) => onZoomed(view.zoomLevel === 1)}
       >
         <Image
           source={{ uri: page.url }}
