@@ -66,6 +66,8 @@ export type RunningStore = {
   setRemoteConfig(change: Partial<RemoteConfigRecord>): Promise<RemoteConfigRecord>;
   // A fresh account token of a sample customer, as the log-in page hands one back.
   issueToken(accountId: string): string;
+  // Changes one of the stand-in's test controls (`POST /__admin/<control>`); fails unless it is taken.
+  admin(control: string, change: Record<string, unknown>): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -94,6 +96,14 @@ export async function startStore(
       return (await response.json()) as RemoteConfigRecord;
     },
     issueToken: (accountId) => storeApiOf(app).sessions.issueAccountToken(accountId),
+    async admin(control, change) {
+      const response = await fetch(`${origin}/__admin/${control}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(change),
+      });
+      if (!response.ok) throw new Error(`admin ${control} answered ${response.status}: ${await response.text()}`);
+    },
     close: () => app.close(),
   };
 }

@@ -26,14 +26,7 @@ async function crumbs(page: Page): Promise<string[]> {
   return page.getByTestId('work-crumb').allInnerTexts();
 }
 
-async function fileHost(store: RunningStore, change: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${store.origin}/__admin/file-host`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(change),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
+const fileHost = (store: RunningStore, change: Record<string, unknown>) => store.admin('file-host', change);
 
 // The customer's ignore list as the store holds it, asked from the page with the app's own session.
 async function storeIgnoreList(page: Page): Promise<string[]> {
