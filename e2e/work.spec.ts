@@ -225,6 +225,50 @@ describe('work page: downloads', () => {
   });
 });
 
+describe('work page: downloaded images', () => {
+  const road = signedInRoad(PHONE);
+
+  const shownSources = (page: Page) =>
+    page.locator('[data-testid="image-viewer-image"] img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  const readable = (page: Page, sources: string[]) =>
+    page.evaluate(
+      (addresses) => Promise.all(addresses.map((address) => fetch(address).then(() => 'readable', () => 'released'))),
+      sources,
+    );
+
+  it('keeps the addresses of the shown downloaded images over the close button, and lets them go once the next opening replaces the pages', async () => {
+    const { page, store } = road;
+    await openWork(page, store.origin, 'KX100001');
+    await row(page, 'work-folder-row', '画像').click({ timeout: ROAD_TIMEOUT });
+    await downloadShownFolder(page);
+    for (const name of ['表紙.jpg', 'Ｂｏｎｕｓ.png']) {
+      await row(page, 'work-image-row', name).getByTestId('download-mark').filter({ hasNotText: /%/ }).waitFor({ timeout: 60_000 });
+    }
+
+    await row(page, 'work-image-row', '表紙.jpg').click({ timeout: ROAD_TIMEOUT });
+    await counterShows(page, '1 / 2');
+    await until(async () => (await shownSources(page)).length === 2, { timeoutMs: ROAD_TIMEOUT, intervalMs: 50 });
+    const first = await shownSources(page);
+    assert.ok(first.every((source) => source.startsWith('blob:')), first.join(', '));
+    await page.getByTestId('image-viewer-close').click();
+    await page.getByTestId('image-viewer-counter').waitFor({ state: 'detached', timeout: ROAD_TIMEOUT });
+    assert.deepEqual(await readable(page, first), ['readable', 'readable']);
+
+    await row(page, 'work-image-row', 'Ｂｏｎｕｓ.png').click({ timeout: ROAD_TIMEOUT });
+    await counterShows(page, '2 / 2');
+    let second: string[] = [];
+    await until(
+      async () => {
+        second = await shownSources(page);
+        return second.length === 2 && second.every((source) => !first.includes(source));
+      },
+      { timeoutMs: ROAD_TIMEOUT, intervalMs: 50 },
+    );
+    assert.deepEqual(await readable(page, first), ['released', 'released']);
+    assert.deepEqual(await readable(page, second), ['readable', 'readable']);
+  });
+});
+
 describe('work page: library switch', () => {
   const road = signedInRoad(PHONE);
 
