@@ -144,6 +144,36 @@ describe('information pages of the store web host', () => {
   it.each(['/media/corvana/help/', '/media/corvana/other/index.html'])('%s is no page', async (address) => {
     expect((await get(address)).status).toBe(404);
   });
+
+  describe('the help page that probes its frame', () => {
+    const webPages = (body: unknown) =>
+      get('/__admin/web-pages', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    afterEach(async () => {
+      await webPages({ helpProbesFrame: false });
+    });
+
+    it('carries the probe and the link to the top window only while it is switched on', async () => {
+      expect(await (await get('/media/corvana/help/index.html')).text()).not.toContain('<script');
+      expect((await webPages({ helpProbesFrame: true })).status).toBe(200);
+      const body = await (await get('/media/corvana/help/index.html')).text();
+      expect(body).toContain('data-testid="frame-probe"');
+      expect(body).toContain('target="_top"');
+      const link = /href="([^"]+)" target="_top"/.exec(body)![1];
+      const leadsTo = await get(link);
+      expect(leadsTo.status).toBe(200);
+      expect(await leadsTo.text()).toContain('data-page="took-the-window"');
+    });
+
+    it.each([
+      [{ helpProbesFrame: 'yes' }, 'helpProbesFrame must be a boolean'],
+      [{ other: true }, 'unknown field "other"'],
+      [[true], 'body must be a JSON object'],
+    ])('refuses %j', async (body, message) => {
+      const response = await webPages(body);
+      expect(response.status).toBe(400);
+      expect(await response.json()).toMatchObject({ message });
+    });
+  });
 });
 
 describe('compression and caching of the web app', () => {

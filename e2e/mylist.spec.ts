@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/locales/en';
 import { SHARED_WORKNO } from '../devstore/catalogue';
 import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
+import { isPlayingAt, waitForMedia } from './playerSupport';
 import { PHONE, roadServices } from './support';
 
 type StoredMylist = { id: number; title: string; data: string[] };
@@ -93,6 +94,10 @@ describe('mylists in the browser', { timeout: 300_000 }, () => {
     await page.goto(`${road.store.origin}/app?deepLinkInfo=work_${SHARED_WORKNO}`);
     await page.getByTestId('work-audio-row').first().click(WAIT);
     await page.getByTestId('audio-player-content').waitFor(WAIT);
+    // Paused, the sample cannot play out and close the player while the road waits for the store.
+    await waitForMedia(page, isPlayingAt(0), 'played the track');
+    await page.getByTestId('player-play').click();
+    await waitForMedia(page, (now) => now.paused, 'paused');
     await page.getByTestId('player-track-menu').click(WAIT);
     await page.getByTestId('menu-modal').getByText(en.components.MenuModal.label8, { exact: true }).click(WAIT);
     await pickMylist(page, title);

@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import en from '../src/i18n/locales/en';
 import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
 import { isPlayingAt, media, shownTitle, waitForMedia, waitForTitle } from './playerSupport';
-import { DESIGN_CONTRASTS, expectAccessible, roadServices } from './support';
+import { DESIGN_CONTRASTS, expectAccessible, firstTextOf, roadServices } from './support';
 
 // A work of the first sample customer with two audio files at its root (3 s and 4 s, with subtitles).
 const WORK = 'KX100003';
@@ -181,7 +181,11 @@ describe('the player in the browser', { timeout: 180_000 }, () => {
     await playTrack(page, 0, 'track01');
     await page.getByTestId('player-next').click();
     await waitForTitle(page, 'track02');
-    await waitForMedia(page, isPlayingAt(0.3), 'played the second track');
+    const second = await waitForMedia(page, isPlayingAt(0.3), 'played the second track');
+    // Paused, the track stays loaded however short its sample (a played-out queue unloads it, and a row's tap
+    // would then open the full view).
+    await page.getByTestId('player-play').click();
+    await waitForMedia(page, (now) => now.paused, 'paused');
     await page.getByTestId('player-close').click();
     await playerGone(page);
 
@@ -190,7 +194,8 @@ describe('the player in the browser', { timeout: 180_000 }, () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-recent-card"]').length === 2, undefined, {
       timeout: ROAD_TIMEOUT,
     });
-    const order = async () => (await cards.allInnerTexts()).map((text) => text.split('\n')[0]);
+    await cards.nth(1).waitFor({ state: 'visible', timeout: ROAD_TIMEOUT });
+    const order = () => Promise.all([0, 1].map((index) => firstTextOf(cards.nth(index))));
     assert.deepEqual(await order(), ['track02', 'track01']);
 
     await cards.nth(1).click();
@@ -200,7 +205,8 @@ describe('the player in the browser', { timeout: 180_000 }, () => {
       undefined,
       { timeout: ROAD_TIMEOUT },
     );
-    await waitForMedia(page, isPlayingAt(0.5), 'played the recent row');
+    await waitForMedia(page, (now) => now.src !== second.src && isPlayingAt(0.5)(now), 'played the recent row');
+    assert.equal(await page.getByTestId('audio-player-content').count(), 0);
     await page.waitForTimeout(500);
     assert.deepEqual(await order(), ['track02', 'track01']);
   });

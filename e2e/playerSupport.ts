@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { ROAD_TIMEOUT } from './accountSupport';
+import { firstTextOf } from './support';
 
 // What the roads of both players read of the audio and of the full view.
 
@@ -27,8 +28,8 @@ export async function waitForMedia(page: Page, test: (media: Media) => boolean, 
 export const isPlayingAt = (minimum: number) => (now: Media) => !now.paused && now.currentTime > minimum;
 
 // The title the full view shows (a marquee may draw it twice).
-export async function shownTitle(page: Page): Promise<string> {
-  return (await page.getByTestId('player-title').innerText()).split('\n')[0];
+export function shownTitle(page: Page): Promise<string> {
+  return firstTextOf(page.getByTestId('player-title'));
 }
 
 export async function waitForTitle(page: Page, title: string): Promise<void> {

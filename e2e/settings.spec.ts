@@ -7,11 +7,14 @@ import en from '../src/i18n/locales/en';
 import { compareKeys } from '../scripts/licenseEntries';
 import { until } from '../test/until';
 import { ROAD_TIMEOUT, signedInRoad, signInFromOnboarding } from './accountSupport';
-import { PHONE } from './support';
+import { PHONE, type RunningStore } from './support';
 
 const texts = en.screens.SettingScreen;
 const ADULT_WORKS = ['KX100004', 'KX100008', 'KX100009'];
 
+
+// The stand-in's controls of its web pages.
+const webPages = (store: RunningStore, change: Record<string, unknown>) => store.admin('web-pages', change);
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
@@ -141,6 +144,39 @@ describe('settings: adult works, hidden works and pages', () => {
       .waitFor({ timeout: ROAD_TIMEOUT });
     await back(page, 'external-window-title-bar');
     await settingsTab.waitFor({ state: 'visible', timeout: ROAD_TIMEOUT });
+  });
+
+  it('frames Help so that its page reads none of the app storage, cannot reach into the app and cannot replace it', async () => {
+    const { page, store } = road;
+    await webPages(store, { helpProbesFrame: true });
+    try {
+      // The app does hold its account in the browser's storage, so the page has something to find.
+      assert.ok(((await page.evaluate('Object.keys(localStorage).length')) as number) > 0);
+      await openSettings(page);
+      await visible(page, 'setting-screen').getByText(texts.label2, { exact: true }).click();
+      const frame = page.frameLocator(`iframe[title="${texts.label2}"]`);
+      await frame.getByTestId('store-page').filter({ hasText: 'Corvana Help' }).waitFor({ timeout: ROAD_TIMEOUT });
+      const attempts = frame.locator('[data-attempt]');
+      await attempts.nth(6).waitFor({ state: 'attached', timeout: ROAD_TIMEOUT });
+      const results = await attempts.evaluateAll((items) =>
+        items.map((item) => `${item.getAttribute('data-attempt')}: ${item.getAttribute('data-result')} ${item.textContent}`),
+      );
+      assert.deepEqual(
+        results.filter((result) => !/: blocked /.test(result)),
+        [],
+        results.join('\n'),
+      );
+
+      const shown = page.url();
+      await frame.getByTestId('frame-top-link').click();
+      await page.waitForTimeout(1000);
+      assert.equal(page.url(), shown);
+      await visible(page, 'external-window-title-bar').waitFor({ timeout: ROAD_TIMEOUT });
+      await back(page, 'external-window-title-bar');
+      await visible(page, 'setting-screen').waitFor({ timeout: ROAD_TIMEOUT });
+    } finally {
+      await webPages(store, { helpProbesFrame: false });
+    }
   });
 
   it('Licences lists every entry in code-unit order of its key, the app among them', async () => {

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
 import { storeApiOf } from '../devstore/api';
 import type { StoreApiOverrides } from '../devstore/api/settings';
@@ -20,8 +20,33 @@ function chromiumPath(): string {
   }
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
+// ROAD_CPU_THROTTLE=4 runs every page of the roads on a CPU four times slower, as a busy machine would, to
+// find the roads that race the app.
+const CPU_THROTTLE = Number(process.env.ROAD_CPU_THROTTLE ?? 1);
+
+async function throttled(page: Page): Promise<Page> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  return page;
+}
+
+// Every page the browser opens, whether from a context of its own or as a popup, starts throttled.
+function throttleEveryPage(browser: Browser): Browser {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    const newPage = context.newPage.bind(context);
+    context.newPage = async () => throttled(await newPage());
+    context.on('page', (page) => {
+      void throttled(page).catch(() => undefined);
+    });
+    return context;
+  };
+  return browser;
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -33,6 +58,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  return CPU_THROTTLE > 1 ? throttleEveryPage(browser) : browser;
 }
 
 export type RunningStore = {
@@ -40,6 +66,8 @@ export type RunningStore = {
   setRemoteConfig(change: Partial<RemoteConfigRecord>): Promise<RemoteConfigRecord>;
   // A fresh account token of a sample customer, as the log-in page hands one back.
   issueToken(accountId: string): string;
+  // Changes one of the stand-in's test controls (`POST /__admin/<control>`); fails unless it is taken.
+  admin(control: string, change: Record<string, unknown>): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -68,6 +96,14 @@ export async function startStore(
       return (await response.json()) as RemoteConfigRecord;
     },
     issueToken: (accountId) => storeApiOf(app).sessions.issueAccountToken(accountId),
+    async admin(control, change) {
+      const response = await fetch(`${origin}/__admin/${control}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(change),
+      });
+      if (!response.ok) throw new Error(`admin ${control} answered ${response.status}: ${await response.text()}`);
+    },
     close: () => app.close(),
   };
 }
@@ -116,6 +152,13 @@ export function freshRoads(): FreshRoad {
       await store.close();
     }
   };
+}
+
+// The text of the first text element inside the located one: a card's title, or a marquee's line (which it
+// may draw twice). Read from the document, not from the layout: innerText runs lines together while the
+// element's page is hidden, as a tab's page is until it shows.
+export function firstTextOf(element: Locator): Promise<string> {
+  return element.evaluate((root) => (root.querySelector('[dir]') ?? root).textContent ?? '');
 }
 
 // Headless Chromium never hides a page, and the app's foreground state follows document.visibilityState:

@@ -26,14 +26,7 @@ async function crumbs(page: Page): Promise<string[]> {
   return page.getByTestId('work-crumb').allInnerTexts();
 }
 
-async function fileHost(store: RunningStore, change: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${store.origin}/__admin/file-host`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(change),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
+const fileHost = (store: RunningStore, change: Record<string, unknown>) => store.admin('file-host', change);
 
 // The customer's ignore list as the store holds it, asked from the page with the app's own session.
 async function storeIgnoreList(page: Page): Promise<string[]> {
@@ -57,6 +50,27 @@ async function downloadShownFolder(page: Page): Promise<void> {
   await confirm(page, en.dialog.message2);
   await confirm(page, /MB of data will be downloaded/);
 }
+
+// The image viewer opened at the cover of the first sample work's image folder (the first of its two
+// images), once both pages show their pictures; gives its counter.
+async function openCover(page: Page, origin: string): Promise<Locator> {
+  await openWork(page, origin, 'KX100001');
+  await row(page, 'work-folder-row', '画像').click({ timeout: ROAD_TIMEOUT });
+  await row(page, 'work-image-row', '表紙.jpg').click({ timeout: ROAD_TIMEOUT });
+  const counter = page.getByTestId('image-viewer-counter');
+  await counter.waitFor({ timeout: ROAD_TIMEOUT });
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[data-testid="image-viewer-image"] img')].every((img) => (img as HTMLImageElement).naturalWidth > 0),
+    undefined,
+    { timeout: ROAD_TIMEOUT },
+  );
+  return counter;
+}
+
+const counterShows = (page: Page, text: string) =>
+  page.waitForFunction((expected) => document.querySelector('[data-testid="image-viewer-counter"]')?.textContent === expected, text, {
+    timeout: ROAD_TIMEOUT,
+  });
 
 
 describe('work page: folders and viewers', () => {
@@ -90,29 +104,54 @@ describe('work page: folders and viewers', () => {
 
   it('opens an image with its counter and slider, moves with the slider, and closes', async () => {
     const { page, store } = road;
-    await openWork(page, store.origin, 'KX100001');
-    await row(page, 'work-folder-row', '画像').click({ timeout: ROAD_TIMEOUT });
-    await row(page, 'work-image-row', '表紙.jpg').click({ timeout: ROAD_TIMEOUT });
-
-    const counter = page.getByTestId('image-viewer-counter');
-    await counter.waitFor({ timeout: ROAD_TIMEOUT });
+    const counter = await openCover(page, store.origin);
     assert.equal(await counter.innerText(), '1 / 2');
-    await page.waitForFunction(
-      () => [...document.querySelectorAll('[data-testid="image-viewer-image"] img')].some((img) => (img as HTMLImageElement).naturalWidth > 0),
-      undefined,
-      { timeout: ROAD_TIMEOUT },
-    );
 
     // The slider runs inverted: its left end is the last page.
     const slider = page.getByTestId('image-viewer-slider');
     const box = (await slider.boundingBox())!;
     await page.mouse.click(box.x + 2, box.y + box.height / 2);
-    await page.waitForFunction(() => document.querySelector('[data-testid="image-viewer-counter"]')?.textContent === '2 / 2', undefined, {
-      timeout: ROAD_TIMEOUT,
-    });
+    await counterShows(page, '2 / 2');
 
     await page.getByTestId('image-viewer-close').click();
     await counter.waitFor({ state: 'detached', timeout: ROAD_TIMEOUT });
+  });
+
+  it('holds the pages and the slider while a double tap zooms the image to 1.5 and 2, and lets go back at 1', async () => {
+    const { page, store } = road;
+    const counter = await openCover(page, store.origin);
+    const viewport = page.viewportSize()!;
+    const slider = (await page.getByTestId('image-viewer-slider').boundingBox())!;
+    // The largest scale a page is drawn at: the shown page's zoom, as the others rest at 1.
+    const zoom = async () =>
+      (await page.evaluate(`Math.max(...[...document.querySelectorAll('[data-testid="image-viewer-image"]')].map((image) =>
+        Number(/scale\\(([\\d.]+)\\)/.exec(image.parentElement.style.transform)?.[1] ?? 1)))`)) as number;
+    // A turn to the earlier page (the arrow key stands in for the finger: a sideways wheel that the held
+    // pager does not take went on to the browser's history), then a press on the slider: at rest its right
+    // end, page 1, to come back; held, its left end, page 2, which must not move.
+    const tryPagingAndSlider = async (held: boolean) => {
+      await page.getByTestId('image-viewer-pager').focus();
+      await page.keyboard.press('ArrowLeft');
+      if (held) await page.waitForTimeout(700);
+      else await counterShows(page, '2 / 2');
+      assert.equal(await counter.innerText(), held ? '1 / 2' : '2 / 2', 'after the arrow key');
+      await page.mouse.click(held ? slider.x + 2 : slider.x + slider.width - 2, slider.y + slider.height / 2);
+      if (held) await page.waitForTimeout(700);
+      else await counterShows(page, '1 / 2');
+      assert.equal(await counter.innerText(), '1 / 2', 'after the slider');
+    };
+
+    await tryPagingAndSlider(false);
+    for (const { level, held } of [
+      { level: 1.5, held: true },
+      { level: 2, held: true },
+      { level: 1, held: false },
+    ]) {
+      await page.mouse.dblclick(viewport.width / 2, viewport.height / 2);
+      await until(async () => (await zoom()) === level, { timeoutMs: ROAD_TIMEOUT, intervalMs: 50 });
+      await tryPagingAndSlider(held);
+    }
+    await page.getByTestId('image-viewer-close').click();
   });
 
   it('opens the text file with its name and its text without the blank lines around it', async () => {
@@ -183,6 +222,50 @@ describe('work page: downloads', () => {
     await confirm(page, en.dialog.message4);
     assert.equal(await failed.getByTestId('download-mark').count(), 0);
     await fileHost(store, { fault: null });
+  });
+});
+
+describe('work page: downloaded images', () => {
+  const road = signedInRoad(PHONE);
+
+  const shownSources = (page: Page) =>
+    page.locator('[data-testid="image-viewer-image"] img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  const readable = (page: Page, sources: string[]) =>
+    page.evaluate(
+      (addresses) => Promise.all(addresses.map((address) => fetch(address).then(() => 'readable', () => 'released'))),
+      sources,
+    );
+
+  it('keeps the addresses of the shown downloaded images over the close button, and lets them go once the next opening replaces the pages', async () => {
+    const { page, store } = road;
+    await openWork(page, store.origin, 'KX100001');
+    await row(page, 'work-folder-row', '画像').click({ timeout: ROAD_TIMEOUT });
+    await downloadShownFolder(page);
+    for (const name of ['表紙.jpg', 'Ｂｏｎｕｓ.png']) {
+      await row(page, 'work-image-row', name).getByTestId('download-mark').filter({ hasNotText: /%/ }).waitFor({ timeout: 60_000 });
+    }
+
+    await row(page, 'work-image-row', '表紙.jpg').click({ timeout: ROAD_TIMEOUT });
+    await counterShows(page, '1 / 2');
+    await until(async () => (await shownSources(page)).length === 2, { timeoutMs: ROAD_TIMEOUT, intervalMs: 50 });
+    const first = await shownSources(page);
+    assert.ok(first.every((source) => source.startsWith('blob:')), first.join(', '));
+    await page.getByTestId('image-viewer-close').click();
+    await page.getByTestId('image-viewer-counter').waitFor({ state: 'detached', timeout: ROAD_TIMEOUT });
+    assert.deepEqual(await readable(page, first), ['readable', 'readable']);
+
+    await row(page, 'work-image-row', 'Ｂｏｎｕｓ.png').click({ timeout: ROAD_TIMEOUT });
+    await counterShows(page, '2 / 2');
+    let second: string[] = [];
+    await until(
+      async () => {
+        second = await shownSources(page);
+        return second.length === 2 && second.every((source) => !first.includes(source));
+      },
+      { timeoutMs: ROAD_TIMEOUT, intervalMs: 50 },
+    );
+    assert.deepEqual(await readable(page, first), ['released', 'released']);
+    assert.deepEqual(await readable(page, second), ['readable', 'readable']);
   });
 });
 

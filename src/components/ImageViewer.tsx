@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
 import Slider from '@react-native-community/slider';
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
@@ -13,7 +13,7 @@ import { colors } from '../constants/colors';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../constants/device';
 import { Pager, type PagerHandle } from '../platform/pager';
 import { defaultImageViewer, useImageViewer } from '../state/imageViewer';
-import { buildImagePages } from './imageViewerPages';
+import { buildImagePages, releaseImagePages } from './imageViewerPages';
 import { useReadValue, useRequestedLookup } from './useRequestedFile';
 import { decoration } from './decoration';
 import { ViewerModal } from './ViewerModal';
@@ -47,7 +47,12 @@ function Page({ page, onZoomed }: { page: ImageViewerPage; onZoomed: (isAtRest: 
         initialZoom={1}
         bindToBorders
         disablePanOnInitialZoom
-        onZoomAfter={(_event, _gesture, view) => onZoomed(view.zoomLevel === 1)}
+        // A double tap's zoom calls the zoom callback as its animation starts, still with the level before;
+        // the double-tap callback gets the level it zooms to. A pinch calls the zoom callback with its touch.
+        onZoomAfter={(event, _gesture, view) => {
+          if (event) onZoomed(view.zoomLevel === 1);
+        }}
+        onDoubleTapAfter={(_event, view) => onZoomed(view.zoomLevel === 1)}
       >
         <Image
           source={{ uri: page.url }}
@@ -79,7 +84,18 @@ export default function ImageViewer() {
   // Only the answer for this very request builds pages; a failed build shows none rather than another
   // folder's.
   const level = useRequestedLookup(workno, src)?.tree ?? null;
-  const [pages, setPages] = useReadValue<readonly ZiptreeNode[], ImageViewerPage[]>(WHERE, workno, level, buildImagePages, [], []);
+  const [pages, setPages] = useReadValue<readonly ZiptreeNode[], ImageViewerPage[]>(
+    WHERE,
+    workno,
+    level,
+    buildImagePages,
+    [],
+    [],
+    releaseImagePages,
+  );
+  // Pages that give way to others (a new folder, a failed build, a swipe close) give back their addresses;
+  // the close button leaves the pages, and so their addresses, in place.
+  useEffect(() => () => releaseImagePages(pages), [pages]);
 
   const firstPosition = initialPositionOf(pages.length, initialIndex);
   const [numberedFor, setNumberedFor] = useState({ pages, firstPosition });

@@ -13,7 +13,7 @@ export function useRequestedLookup(workno: string, src: string): PathInfo | null
 }
 
 // A value read for each new source (the previous value stays while it is read); a failed read gives
-// `failed`, and a read that a newer source overtook is dropped.
+// `failed`, and a read that a newer source overtook is handed to `discard` and dropped.
 export function useReadValue<S, T>(
   where: string,
   workno: string,
@@ -21,6 +21,7 @@ export function useReadValue<S, T>(
   read: (workno: string, source: S) => Promise<T>,
   initial: T,
   failed: T,
+  discard: (value: T) => void = () => undefined,
 ): [T, (value: T) => void] {
   const [value, setValue] = useState<T>(initial);
   useEffect(() => {
@@ -29,6 +30,7 @@ export function useReadValue<S, T>(
     read(workno, source).then(
       (result) => {
         if (isCurrent) setValue(result);
+        else discard(result);
       },
       (error: unknown) => {
         logger.warn(where, error, { workno });
@@ -38,7 +40,7 @@ export function useReadValue<S, T>(
     return () => {
       isCurrent = false;
     };
-    // `read`, `where` and `failed` are fixed per caller.
+    // `read`, `where`, `failed` and `discard` are fixed per caller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source, workno]);
   return [value, setValue];

@@ -13,6 +13,7 @@ import { signInSampleCustomer } from '../../test/sampleCustomer';
 import { clearDownloadAuthorizations } from '../api/downloadAuthorization';
 import { fixTree, lookupPath, type Ziptree } from '../api/workFileTreeRules';
 import { DownloadWritePath } from '../constants/paths';
+import { fileSystem } from '../platform/fileSystem';
 import { storeHosts } from '../constants/settings';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { imageViewerAtom, type ImageViewer as ImageViewerRequest } from '../state/imageViewer';
@@ -153,6 +154,68 @@ describe('image viewer', () => {
     await waitFor(() => expect(screen.getAllByTestId('image-viewer-image')).toHaveLength(1), WAIT);
     expect(counter()).toBeUndefined();
     expect(screen.queryByTestId('image-viewer-slider')).toBeNull();
+  });
+
+  describe('the addresses of downloaded images', () => {
+    const bonus = () => `file://${fileSystemFake.localPath(`${DownloadWritePath}${optimizedNameAt('KX100001', '画像/Ｂｏｎｕｓ.png')}`)}`;
+    const downloadBonus = () => putDownloaded(optimizedNameAt('KX100001', '画像/Ｂｏｎｕｓ.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    // The folder at its last image, the downloaded one.
+    const openImages = () => open({ workno: 'KX100001', src: '画像/Ｂｏｎｕｓ.png', initialIndex: 0 });
+    const openCover = () => open({ workno: 'KX100003', src: '/cover.jpg', initialIndex: 0 });
+
+    it('are kept while the close button leaves the pages, and given back once another folder replaces them', async () => {
+      downloadBonus();
+      await openImages();
+      await waitFor(() => expect(imageUris()).toContain(bonus()), WAIT);
+      fireEvent.press(screen.getByTestId('image-viewer-close'));
+      expect(imageUris()).toContain(bonus());
+      expect(fileSystemFake.releasedUris).not.toContain(bonus());
+
+      await openCover();
+      await waitFor(() => expect(screen.getAllByTestId('image-viewer-image')).toHaveLength(1), WAIT);
+      expect(fileSystemFake.releasedUris).toContain(bonus());
+    });
+
+    it('are given back when the rest of the folder cannot be signed', async () => {
+      open({ workno: 'KX100001', src: '画像/表紙.jpg', initialIndex: 1 });
+      await waitFor(() => expect(counter()).toBe('1 / 2'), WAIT);
+      downloadBonus();
+      const restore = unreachableStore();
+      try {
+        // The same work's tree is already loaded: the downloaded image's address is made, the other's
+        // signing fails.
+        await openImages();
+        await waitFor(() => expect(screen.queryAllByTestId('image-viewer-image')).toHaveLength(0), WAIT);
+        expect(fileSystemFake.releasedUris).toContain(bonus());
+      } finally {
+        restore();
+      }
+    });
+
+    it('are given back when a newer request overtakes the build that made them', async () => {
+      downloadBonus();
+      let letGo = () => undefined as void;
+      const held = new Promise<void>((resolve) => {
+        letGo = resolve;
+      });
+      const playableUri = fileSystem.playableUri.bind(fileSystem);
+      const spy = jest.spyOn(fileSystem, 'playableUri').mockImplementationOnce(async (local) => {
+        await held;
+        return playableUri(local);
+      });
+      try {
+        await openImages();
+        await waitFor(() => expect(spy).toHaveBeenCalled(), WAIT);
+        await openCover();
+        await waitFor(() => expect(screen.getAllByTestId('image-viewer-image')).toHaveLength(1), WAIT);
+        await act(async () => letGo());
+        await waitFor(() => expect(fileSystemFake.releasedUris).toContain(bonus()), WAIT);
+        expect(imageUris()).toHaveLength(1);
+        expect(imageUris()).not.toContain(bonus());
+      } finally {
+        spy.mockRestore();
+      }
+    });
   });
 
   it('shows no pages of an earlier folder when the next folder\'s addresses cannot be made', async () => {
