@@ -12,9 +12,10 @@ import { until } from '../../test/until';
 import { signInSampleCustomer } from '../../test/sampleCustomer';
 import { DownloadWritePath } from '../constants/paths';
 import { storeHosts } from '../constants/settings';
-import { getOfflineDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
+import { getOfflineDownloadDB, hasOfflineDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { confirmModalAtom, defaultConfirmModal } from '../state/confirmModal';
+import { logOut } from '../state/logOut';
 import { downloadAtom, type DownloadProgress } from '../state/download';
 import type { CellStore } from '../state/store';
 import { setLogSink, type LogEntry } from '../utils/logger';
@@ -26,7 +27,7 @@ import { lookupPath, type PathInfo, type Ziptree } from './workFileTreeRules';
 
 const [mixed] = sampleAccounts;
 
-setUpTestDatabases();
+const databases = setUpTestDatabases();
 const net = installNodeFetch();
 const store = setUpStandInStore();
 // A signature that has lapsed at the file host by the time its file's turn comes.
@@ -215,6 +216,8 @@ describe('a shown-folder run', () => {
     await agreeAndWait(1);
     expect(transfers).not.toHaveBeenCalled();
     expect(await getOfflineDownloadDB()).toEqual([expect.objectContaining({ hashname: track.hashname, src: '/track01.mp3' })]);
+    // Its mark shows at once, not only when the page opens again.
+    expect(cells.get(downloadAtom)[track.hashname!]).toEqual({ hashname: track.hashname, progress: 100, downloadStatus: 'done' });
   });
 
   it('lists root files under "/" and the name, and leaves out folders and sub-folders', async () => {
@@ -235,6 +238,8 @@ describe('a run that meets a fault', () => {
   it.each<[string, FileFault['kind'], Partial<FileFault>]>([
     ['fails with a status', 'status', { status: 500 }],
     ['is cut short', 'cut', {}],
+    ['is cut short with no length announced', 'cutNoLength', {}],
+    ['brings a small web page instead', 'wrongBody', {}],
   ])('stops at the second of five files when its transfer %s', async (_label, kind, extra) => {
     const pathInfo = await fiveTracks();
     await fileHost({ fault: { kind, name: nameAt(pathInfo, 1), ...extra } as FileFault });
@@ -323,6 +328,36 @@ describe('runs that overlap', () => {
     const targets = transfers.mock.calls.map(([options]) => options.toFile);
     expect(new Set(targets).size).toBe(targets.length);
     expect(await recorded()).toHaveLength(2);
+    expect(question().isShowModal).toBe(false);
+  });
+});
+
+describe('a run across a log-out', () => {
+  it('lets the file in transfer finish for its own account, starts no other, and leaves the next session no mark or notice', async () => {
+    await databases.signIn('cv-first');
+    await signInSampleCustomer(mixed, { purchases: true });
+    const pathInfo = await listing('KX100010', '朗読');
+    const tree = { file: null, tree: pathInfo.tree.slice(0, 3) };
+    const [first, ...others] = tree.tree.map((node) => node.playfile!.audio!.optimized);
+    // About a second for the first file, so the log-out comes while it is in transfer.
+    await fileHost({ throttleBytesPerSecond: Math.ceil(first.length / 1) });
+
+    await downloadDisplayedFilesOf(work('KX100010'), tree, '朗読', cells);
+    const { pressConfirm } = question();
+    cells.set(confirmModalAtom, defaultConfirmModal());
+    pressConfirm();
+    await until(() => entries.some((entry) => entry.hashname === tree.tree[0].hashname));
+    await logOut(undefined, cells);
+    await databases.signIn('cv-second');
+    await signInSampleCustomer(mixed, { purchases: true });
+
+    await until(() => hasOfflineDownloadDB(tree.tree[0].hashname!, 'cv-first'));
+    // Let a run that would wrongly go on show itself.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(await recorded()).toEqual([]);
+    expect(onDisk(first.name)).toBe(true);
+    expect(others.map((copy) => onDisk(copy.name))).toEqual([false, false]);
+    expect(cells.get(downloadAtom)).toEqual({});
     expect(question().isShowModal).toBe(false);
   });
 });
