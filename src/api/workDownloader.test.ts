@@ -333,7 +333,10 @@ describe('runs that overlap', () => {
 });
 
 describe('a run across a log-out', () => {
-  it('lets the file in transfer finish for its own account, starts no other, and leaves the next session no mark or notice', async () => {
+  it.each([
+    ['another customer signs in', true],
+    ['nobody signs in', false],
+  ])('lets the file in transfer finish for its own account, starts no other, and shows no mark or notice when %s', async (_label, signInNext) => {
     await databases.signIn('cv-first');
     await signInSampleCustomer(mixed, { purchases: true });
     const pathInfo = await listing('KX100010', '朗読');
@@ -348,8 +351,10 @@ describe('a run across a log-out', () => {
     pressConfirm();
     await until(() => entries.some((entry) => entry.hashname === tree.tree[0].hashname));
     await logOut(undefined, cells);
-    await databases.signIn('cv-second');
-    await signInSampleCustomer(mixed, { purchases: true });
+    if (signInNext) {
+      await databases.signIn('cv-second');
+      await signInSampleCustomer(mixed, { purchases: true });
+    }
 
     await until(() => hasOfflineDownloadDB(tree.tree[0].hashname!, 'cv-first'));
     // Let a run that would wrongly go on show itself.
