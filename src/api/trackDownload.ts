@@ -1,5 +1,5 @@
 import { hasOfflineDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
-import { getCurrentAccountId } from '../database/storedKeys';
+import { getCurrentAccountId, protectedValues } from '../database/storedKeys';
 import type { TrackRecord } from '../database/trackRecord';
 import { fileSystem } from '../platform/fileSystem';
 import { authenticatedAtom } from '../state/authenticated';
@@ -37,7 +37,8 @@ export type DownloadOwner = {
   accountId: string | null;
   // No log-out has reset the cells since the download was confirmed.
   hasCells: () => boolean;
-  // That, and the same account is still the signed-in one.
+  // That, and the same account is still the signed-in one, with its token (a log-out deletes the token
+  // first and may then wait for the store before it goes on).
   isSignedIn: () => Promise<boolean>;
   release: () => void;
 };
@@ -53,7 +54,8 @@ export async function captureDownloadOwner(cells: CellStore = getCellStore()): P
   return {
     accountId,
     hasCells: () => !loggedOut,
-    isSignedIn: async () => !loggedOut && (await getCurrentAccountId()) === accountId,
+    isSignedIn: async () =>
+      !loggedOut && (await protectedValues.get('userToken')) !== null && (await getCurrentAccountId()) === accountId,
     release: unsubscribe,
   };
 }

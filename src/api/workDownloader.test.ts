@@ -16,6 +16,7 @@ import { getOfflineDownloadDB, hasOfflineDownloadDB, setOfflineDownloadDB } from
 import { setUpTestDatabases } from '../database/testDatabase';
 import { confirmModalAtom, defaultConfirmModal } from '../state/confirmModal';
 import { logOut } from '../state/logOut';
+import * as authorization from './authorization';
 import { downloadAtom, type DownloadProgress } from '../state/download';
 import type { CellStore } from '../state/store';
 import { setLogSink, type LogEntry } from '../utils/logger';
@@ -364,6 +365,29 @@ describe('a run across a log-out', () => {
     expect(others.map((copy) => onDisk(copy.name))).toEqual([false, false]);
     expect(cells.get(downloadAtom)).toEqual({});
     expect(question().isShowModal).toBe(false);
+  });
+
+  it('starts no further file while a log-out waits for the store to close its session', async () => {
+    const pathInfo = await listing('KX100010', '朗読');
+    const tree = { file: null, tree: pathInfo.tree.slice(0, 2) };
+    const [first, second] = tree.tree.map((node) => node.playfile!.audio!.optimized);
+    await fileHost({ throttleBytesPerSecond: Math.ceil(first.length / 1) });
+    let closeSession: () => void = () => undefined;
+    jest.spyOn(authorization, 'closeAuthorization').mockImplementation(() => new Promise((resolve) => (closeSession = resolve)));
+
+    await downloadDisplayedFilesOf(work('KX100010'), tree, '朗読', cells);
+    const { pressConfirm } = question();
+    cells.set(confirmModalAtom, defaultConfirmModal());
+    pressConfirm();
+    await until(() => entries.some((entry) => entry.hashname === tree.tree[0].hashname));
+    const loggingOut = logOut(undefined, cells);
+
+    await until(async () => (await recorded()).length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(onDisk(second.name)).toBe(false);
+    expect(question().isShowModal).toBe(false);
+    closeSession();
+    await loggingOut;
   });
 });
 
