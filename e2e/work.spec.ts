@@ -223,6 +223,25 @@ describe('work page: downloads', () => {
     assert.equal(await failed.getByTestId('download-mark').count(), 0);
     await fileHost(store, { fault: null });
   });
+
+  it('refuses a copy cut short without a length, or a web page in its place, and keeps no mark over a reload', async () => {
+    const { page, store } = road;
+    const track = row(page, 'work-audio-row', 'track01.mp3');
+    for (const kind of ['cutNoLength', 'wrongBody']) {
+      await fileHost(store, { fault: { kind } });
+      await openWork(page, store.origin, 'KX100003');
+      await track.waitFor({ timeout: ROAD_TIMEOUT });
+      await downloadShownFolder(page);
+      await confirm(page, en.dialog.message4);
+      assert.equal(await track.getByTestId('download-mark').count(), 0, kind);
+    }
+    await fileHost(store, { fault: null });
+    await page.reload();
+    await page.getByRole('tab').first().waitFor({ timeout: ROAD_TIMEOUT });
+    await openWork(page, store.origin, 'KX100003');
+    await track.waitFor({ timeout: ROAD_TIMEOUT });
+    assert.equal(await track.getByTestId('download-mark').count(), 0);
+  });
 });
 
 describe('work page: downloaded images', () => {

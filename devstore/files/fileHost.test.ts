@@ -265,6 +265,9 @@ describe('transfer controls', () => {
     ['cut short after the length was announced', { kind: 'cut' }, 200, 'broken', true],
     ['failed with a status', { kind: 'status', status: 503 }, 503, 'json', true],
     ['sent without a length', { kind: 'noLength' }, 200, 'whole', false],
+    // Nothing tells the client that the body ended early: it reads as a whole one.
+    ['cut short without a length', { kind: 'cutNoLength' }, 200, 'half', false],
+    ['replaced by a small web page', { kind: 'wrongBody' }, 200, 'page', true],
   ])('answers a copy %s', async (_label, fault, status, body, hasLength) => {
     expect((await admin({ fault })).status).toBe(200);
     const result = await fetchTrack();
@@ -272,7 +275,12 @@ describe('transfer controls', () => {
     expect(result.response.headers.get('content-length') !== null).toBe(hasLength);
     if (body === 'broken') expect(result.body).toBe('broken');
     if (body === 'whole') expect(result.body).toBe(result.length);
+    if (body === 'half') expect(result.body).toBe(Math.floor(result.length / 2));
     if (body === 'json') expect(typeof result.body).toBe('number');
+    if (body === 'page') {
+      expect(result.response.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(result.body).toBeLessThan(100);
+    }
   });
 
   it('limits a fault to the copy it names and leaves the tree alone', async () => {
@@ -298,6 +306,22 @@ describe('transfer controls', () => {
 });
 
 describe('sample trees', () => {
+  // The app refuses a copy whose size differs from what the tree says, so the two must agree.
+  it('give every optimised copy the length its file is served with', () => {
+    const checked = sampleAccounts.flatMap((account) =>
+      account.catalogue.flatMap((sample) => {
+        const files = workFilesOf(sample);
+        if (!files) return [];
+        return Object.values(files.ziptree.playfile as Record<string, Record<string, any>>).map((entry) => {
+          const { name, length } = entry[entry.type].optimized as { name: string; length: number };
+          return [length, files.files.get(`optimized/${name}`)?.body.length];
+        });
+      }),
+    );
+    expect(checked.length).toBeGreaterThan(20);
+    for (const [length, served] of checked) expect(served).toBe(length);
+  });
+
   it('hold a folder of more than thirty tracks and texts led and followed by blank lines', () => {
     const { ziptree, files } = workFilesOf(work('KX100010'))!;
     const [longFolder] = ziptree.tree as { type: string; children: unknown[] }[];

@@ -1,16 +1,23 @@
 import type { FastifyReply } from 'fastify';
+import { STATUS_CODES } from 'node:http';
 import { Readable } from 'node:stream';
 
 import { CROSS_ORIGIN_HEADERS } from '../webApp';
 
 // How the file host sends the optimised copies of works, for tests and demos: at most so fast (so that
 // progress can be watched on the small sample files), and with an injected fault: a body cut short
-// after half its bytes, a failing status, or no length announced.
+// after half its bytes, a failing status, no length announced, half a body without a length (the
+// connection closed cleanly, so nothing on the wire tells it from a whole one), or a body of the wrong
+// kind (the small page that a captive portal answers with).
 
 export type FileFault =
   | { kind: 'cut'; name?: string }
   | { kind: 'status'; status: number; name?: string }
-  | { kind: 'noLength'; name?: string };
+  | { kind: 'noLength'; name?: string }
+  | { kind: 'cutNoLength'; name?: string }
+  | { kind: 'wrongBody'; name?: string };
+
+const PLAIN_FAULTS = ['cut', 'noLength', 'cutNoLength', 'wrongBody'] as const;
 
 export type TransferSettings = {
   // Bytes per second; 0 sends at once.
@@ -30,14 +37,14 @@ function parseFault(value: unknown): FileFault | null | { error: string } {
   if (Object.keys(rest).length > 0) return { error: `unknown fault field "${Object.keys(rest)[0]}"` };
   if (name !== undefined && (typeof name !== 'string' || !NAME.test(name))) return { error: 'fault name must be a file name' };
   const only = name === undefined ? {} : { name: name as string };
-  if (kind === 'cut' || kind === 'noLength') return { kind, ...only };
+  if (PLAIN_FAULTS.includes(kind as (typeof PLAIN_FAULTS)[number])) return { kind: kind as (typeof PLAIN_FAULTS)[number], ...only };
   if (kind === 'status') {
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 300 || status > 599) {
       return { error: 'fault status must be a status from 300 to 599' };
     }
     return { kind, status, ...only };
   }
-  return { error: 'fault kind must be "cut", "status" or "noLength"' };
+  return { error: 'fault kind must be "cut", "status", "noLength", "cutNoLength" or "wrongBody"' };
 }
 
 // A change from POST /__admin/file-host: {throttleBytesPerSecond?, fault?}.
@@ -61,8 +68,8 @@ export function parseTransferChange(body: unknown): { change: Partial<TransferSe
   return { change };
 }
 
-// DEVSTORE_FILE_THROTTLE_BPS and DEVSTORE_FILE_FAULT ("cut", "noLength" or "status:<code>", optionally
-// followed by "@<optimised name>").
+// DEVSTORE_FILE_THROTTLE_BPS and DEVSTORE_FILE_FAULT ("cut", "noLength", "cutNoLength", "wrongBody" or
+// "status:<code>", optionally followed by "@<optimised name>").
 export function transfersFromEnv(env: NodeJS.ProcessEnv): Partial<TransferSettings> | undefined {
   const settings: Partial<TransferSettings> = {};
   if (env.DEVSTORE_FILE_THROTTLE_BPS) settings.throttleBytesPerSecond = Number(env.DEVSTORE_FILE_THROTTLE_BPS);
@@ -95,6 +102,9 @@ function paced(body: Buffer, bytesPerSecond: number): Readable {
   });
 }
 
+// What a network that wants its customers to sign in first answers in place of any address.
+const CAPTIVE_PAGE = '<html><body>Sign in to use this network.</body></html>';
+
 const faultApplies = (fault: FileFault | null, name: string): fault is FileFault =>
   fault !== null && (fault.name === undefined || fault.name === name);
 
@@ -118,6 +128,22 @@ export function sendTransfer(
     const half = answer.body.subarray(0, Math.floor(answer.body.length / 2));
     raw.write(half, () => setTimeout(() => raw.destroy(), 20));
     return reply;
+  }
+  if (faultApplies(fault, name) && fault.kind === 'cutNoLength') {
+    // Written on the socket itself: the server would otherwise send a chunked body, whose missing end a
+    // client notices. Without a length and with "Connection: close", the close is the body's end.
+    reply.hijack();
+    const socket = reply.raw.socket;
+    if (!socket) return reply;
+    const headers: Record<string, string | number> = { ...CROSS_ORIGIN_HEADERS, ...answer.headers, Connection: 'close' };
+    delete headers['Content-Length'];
+    const head = [`HTTP/1.1 ${answer.status} ${STATUS_CODES[answer.status] ?? ''}`, ...Object.entries(headers).map(([key, value]) => `${key}: ${value}`)];
+    socket.write(`${head.join('\r\n')}\r\n\r\n`);
+    socket.end(answer.body.subarray(0, Math.floor(answer.body.length / 2)));
+    return reply;
+  }
+  if (faultApplies(fault, name) && fault.kind === 'wrongBody') {
+    return reply.code(200).headers({ 'Content-Type': 'text/html; charset=utf-8' }).send(CAPTIVE_PAGE);
   }
   const omitLength = faultApplies(fault, name) && fault.kind === 'noLength';
   const headers = { ...answer.headers };

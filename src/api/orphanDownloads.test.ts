@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { createStore } from 'jotai';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -6,11 +7,13 @@ import { fileSystemFake } from '../../test/fakes/fileSystem';
 import { until } from '../../test/until';
 import { DownloadWritePath } from '../constants/paths';
 import { databaseFileName } from '../database/objectDatabase';
+import * as offlineDownloadDB from '../database/offlineDownloadDB';
 import { getOfflineAllDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import type { TrackRecord } from '../database/trackRecord';
 import { fileSystem } from '../platform/fileSystem';
+import { downloadAtom, type DownloadMap } from '../state/download';
 import { setLogSink, type LogEntry } from '../utils/logger';
 import { deleteAllDownloads } from './deleteAllDownloads';
 import { addKnownAccount } from './knownAccounts';
@@ -135,6 +138,32 @@ it('keeps a file in transfer and its part file while a run goes on', async () =>
   await run;
 });
 
+it('keeps a file whose record commits while the folder is being listed', async () => {
+  await seedAccounts();
+  putFiles('stray.mp3');
+  // The body is at its place already; the transfer ends, and the record is written, when told.
+  let finish: () => void = () => undefined;
+  jest.spyOn(fileSystem, 'downloadFile').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        fs.writeFileSync(path.join(folder(), 'late.mp3'), 'late');
+        finish = () => resolve({ statusCode: 200, bytesWritten: 4 });
+      }),
+  );
+  const run = downloadTrack({ record: track('late'), url: async () => 'http://127.0.0.1:9/x' });
+  await until(() => isInTransfer('late.mp3') && fs.existsSync(path.join(folder(), 'late.mp3')));
+  const list = fileSystem.readDirectory.bind(fileSystem);
+  jest.spyOn(fileSystem, 'readDirectory').mockImplementation(async (where) => {
+    const names = await list(where);
+    finish();
+    await run;
+    return names;
+  });
+  await removeOrphanDownloads();
+  expect(present()).toEqual(['late.mp3']);
+  expect(await getOfflineAllDownloadDB()).toContain('late.mp3');
+});
+
 describe("deleting every download of the signed-in account", () => {
   // The second customer shares a file with the first: both recorded "shared.mp3".
   async function seedShared() {
@@ -146,14 +175,31 @@ describe("deleting every download of the signed-in account", () => {
     putFiles('first.mp3', 'shared.mp3', 'second.mp3', 'stray.mp3');
   }
 
-  it("empties the account's records and deletes only the files no other account records", async () => {
+  const marked = (): DownloadMap => ({ 'hash-first': { hashname: 'hash-first', progress: 100, downloadStatus: 'done' } });
+
+  it("empties the account's records and marks and deletes only the files no other account records", async () => {
     await seedShared();
-    await deleteAllDownloads();
+    const cells = createStore();
+    cells.set(downloadAtom, marked());
+    await deleteAllDownloads(cells);
     await until(() => !present().includes('first.mp3'));
     expect(present()).toEqual(['second.mp3', 'shared.mp3', 'stray.mp3']);
     expect(await getOfflineAllDownloadDB()).toEqual([]);
+    expect(cells.get(downloadAtom)).toEqual({});
     await databases.signIn('cv-second');
     expect(await getOfflineAllDownloadDB()).toEqual(['second.mp3', 'second-adult.mp3', 'shared.mp3']);
+  });
+
+  it('keeps every file, record and mark when the records cannot be cleared', async () => {
+    await seedShared();
+    const cells = createStore();
+    cells.set(downloadAtom, marked());
+    jest.spyOn(offlineDownloadDB, 'clearOfflineDownloadItemsDB').mockRejectedValue(new Error('disk full'));
+    await expect(deleteAllDownloads(cells)).rejects.toThrow('disk full');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(present()).toEqual(['first.mp3', 'second.mp3', 'shared.mp3', 'stray.mp3']);
+    expect(await getOfflineAllDownloadDB()).toEqual(['first.mp3', 'shared.mp3']);
+    expect(cells.get(downloadAtom)).toEqual(marked());
   });
 
   it('logs a file that cannot be deleted and empties the records all the same', async () => {

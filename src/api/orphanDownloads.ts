@@ -33,15 +33,20 @@ function isTransferring(name: string): boolean {
   return isInTransfer(finalName);
 }
 
-// Deletes the files that no download record lists, one after another. When any account's records
-// cannot be read nothing is deleted; the first file that cannot be deleted ends the run, and what is left
-// waits for the next start.
+// Deletes the files that no download record lists, one after another. The listing and the files in
+// transfer are taken at the same moment, and the records read only after both: a file that leaves
+// transfer after that moment has committed its record by then, and one in transfer then is left alone
+// (as is one that a download has taken up since). When any account's records cannot be read nothing is
+// deleted; the first file that cannot be deleted ends the run, and what is left waits for the next start.
 export async function removeOrphanDownloads(): Promise<void> {
   try {
     if (!(await fileSystem.exists(DownloadWritePath))) return;
+    const listing = await fileSystem.readDirectory(DownloadWritePath);
+    const transferring = new Set(listing.filter(isTransferring));
     const recorded = await recordedFileNames();
-    for (const name of await fileSystem.readDirectory(DownloadWritePath)) {
-      if (!recorded.has(name) && !isTransferring(name)) await fileSystem.remove(`${DownloadWritePath}${name}`);
+    for (const name of listing) {
+      if (recorded.has(name) || transferring.has(name) || isTransferring(name)) continue;
+      await fileSystem.remove(`${DownloadWritePath}${name}`);
     }
   } catch (error) {
     // Left for the next start.

@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import fs from 'node:fs';
+import path from 'node:path';
 import { createStore } from 'jotai';
 
 import { sampleAccounts } from '../../devstore/accounts';
@@ -12,15 +13,18 @@ import { until } from '../../test/until';
 import { signInSampleCustomer } from '../../test/sampleCustomer';
 import { DownloadWritePath } from '../constants/paths';
 import { storeHosts } from '../constants/settings';
-import { getOfflineDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
+import { closeAllDatabases, databaseFileName } from '../database/objectDatabase';
+import { getOfflineDownloadDB, hasOfflineDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import type { TrackRecord } from '../database/trackRecord';
 import { PARTIAL_SUFFIX } from '../platform/fileSystem.types';
 import { actionDoneModalAtom, defaultActionDoneModal } from '../state/actionDoneModal';
 import { confirmModalAtom, defaultConfirmModal } from '../state/confirmModal';
 import { downloadAtom, type DownloadProgress } from '../state/download';
+import { logOut } from '../state/logOut';
 import type { CellStore } from '../state/store';
 import { setLogSink } from '../utils/logger';
+import { addKnownAccount } from './knownAccounts';
 import { downloadSingleTrack, removeSingleTrackDownload, singleTrackSourceName } from './singleTrackDownload';
 import { downloadDisplayedFilesOf } from './workDownloader';
 import { lookupPath, type ZiptreeNode } from './workFileTreeRules';
@@ -28,7 +32,7 @@ import { loadZiptree } from './workFileTree';
 
 const [mixed] = sampleAccounts;
 
-setUpTestDatabases();
+const databases = setUpTestDatabases();
 installNodeFetch();
 const store = setUpStandInStore();
 
@@ -193,10 +197,11 @@ describe('downloading one track', () => {
     expect(transfers).not.toHaveBeenCalled();
   });
 
-  it('says nothing and starts nothing for a file already on the device, and nothing after "Cancel"', async () => {
+  it('says nothing and starts nothing for a file already downloaded, and nothing after "Cancel"', async () => {
     const [first, second] = await tracks();
     const transfers = jest.spyOn(fileSystem, 'downloadFile');
     placeFile(recordOf(first).optimizedHashname);
+    await setOfflineDownloadDB(recordOf(first));
     await downloadSingleTrack({ record: recordOf(first), cells });
     expect(question().isShowModal).toBe(false);
 
@@ -205,13 +210,34 @@ describe('downloading one track', () => {
     cells.set(confirmModalAtom, defaultConfirmModal());
     await settle();
     expect(transfers).not.toHaveBeenCalled();
-    expect(await recorded()).toEqual([]);
+    expect(await recorded()).toEqual([recordOf(first).optimizedHashname]);
     expect(entries).toEqual([]);
+  });
+
+  it("records another account's copy for this account with its mark at once, asking nothing", async () => {
+    const [node] = await tracks();
+    const record = recordOf(node);
+    await databases.signIn('cv-first');
+    placeFile(record.optimizedHashname);
+    await setOfflineDownloadDB(record);
+    await databases.signIn('cv-second');
+    const transfers = jest.spyOn(fileSystem, 'downloadFile');
+    const onDownloaded = jest.fn();
+
+    await downloadSingleTrack({ record, cells, onDownloaded });
+    expect(question().isShowModal).toBe(false);
+    expect(transfers).not.toHaveBeenCalled();
+    expect(await recorded()).toEqual([record.optimizedHashname]);
+    expect(cells.get(downloadAtom)[record.hashname]).toEqual({ hashname: record.hashname, progress: 100, downloadStatus: 'done' });
+    expect(onDownloaded).toHaveBeenCalledTimes(1);
+    expect(fs.readFileSync(localCopy(record.optimizedHashname), 'utf8')).toBe('already here');
   });
 
   it.each<[string, FileFault]>([
     ['is cut short', { kind: 'cut' }],
     ['is refused', { kind: 'status', status: 500 }],
+    ['is cut short with no length announced', { kind: 'cutNoLength' }],
+    ['brings a small web page instead', { kind: 'wrongBody' }],
   ])('shows "Download failed." and leaves no file, mark or record when the transfer %s', async (_label, fault) => {
     const [node] = await tracks();
     const record = recordOf(node);
@@ -225,6 +251,25 @@ describe('downloading one track', () => {
     expect(fs.readdirSync(localCopy('')).some((name) => name.endsWith(PARTIAL_SUFFIX))).toBe(false);
     expect(cells.get(downloadAtom)[record.hashname]).toBeUndefined();
     expect(await recorded()).toEqual([]);
+  });
+
+  it('records a track that finishes after a log-out to the account that asked for it, with no mark for the next', async () => {
+    await databases.signIn('cv-first');
+    await signInSampleCustomer(mixed, { purchases: true });
+    const [node] = await tracks();
+    const record = recordOf(node);
+    await fileHost({ throttleBytesPerSecond: Math.ceil(record.length / 1) });
+    await downloadSingleTrack({ record, cells });
+    press();
+    await until(() => cells.get(downloadAtom)[record.hashname] !== undefined);
+    await logOut(undefined, cells);
+    await databases.signIn('cv-second');
+
+    await until(() => hasOfflineDownloadDB(record.hashname, 'cv-first'));
+    await settle();
+    expect(await recorded()).toEqual([]);
+    expect(cells.get(downloadAtom)).toEqual({});
+    expect(question().isShowModal).toBe(false);
   });
 
   it('asks nothing for a file that a bulk run is transferring, which is then transferred once', async () => {
@@ -274,6 +319,49 @@ describe('removing a downloaded track', () => {
         ? { isShowModal: true, innerTextMain: 'Download', innerTextSub: 'Deleted from \n{{0}}', unnecessaryImg: true }
         : defaultActionDoneModal(),
     );
+  });
+
+  describe('of a file that the folder shares with another account', () => {
+    // The first customer and the second both recorded the file; the second removes it.
+    async function sharedDownload() {
+      const [node] = await tracks();
+      const record = recordOf(node);
+      for (const accountId of ['cv-first', 'cv-second']) {
+        await databases.signIn(accountId);
+        await addKnownAccount(accountId);
+        await setOfflineDownloadDB(record);
+      }
+      placeFile(record.optimizedHashname);
+      cells.set(downloadAtom, { [record.hashname]: { hashname: record.hashname, progress: 100, downloadStatus: 'done' } });
+      return record;
+    }
+
+    it.each([
+      ['another account records it', () => undefined],
+      [
+        "another account's records cannot be read",
+        () => fs.writeFileSync(path.join(databases.folder(), databaseFileName('cv-first')), 'not a database at all, not even close'),
+      ],
+    ])("keeps the file when %s, and takes this account's record and mark", async (_label, breakOther) => {
+      const record = await sharedDownload();
+      await closeAllDatabases();
+      breakOther();
+      expect(await removeSingleTrackDownload({ record, cells })).toBe('removed');
+      expect(onDisk(record.optimizedHashname)).toBe(true);
+      expect(await recorded()).toEqual([]);
+      expect(cells.get(downloadAtom)).toEqual({});
+      expect(cells.get(actionDoneModalAtom).isShowModal).toBe(true);
+    });
+
+    it('deletes the file with the last record of it', async () => {
+      const record = await sharedDownload();
+      expect(await removeSingleTrackDownload({ record, cells })).toBe('removed');
+      await databases.signIn('cv-first');
+      expect(await recorded()).toEqual([record.optimizedHashname]);
+      expect(await removeSingleTrackDownload({ record, cells })).toBe('removed');
+      expect(onDisk(record.optimizedHashname)).toBe(false);
+      expect(await recorded()).toEqual([]);
+    });
   });
 
   it('takes the record and the mark of a file that is already gone', async () => {

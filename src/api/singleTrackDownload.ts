@@ -11,7 +11,8 @@ import { getCellStore, type CellStore } from '../state/store';
 import { logger } from '../utils/logger';
 import { getAudioFilePath } from './downloadAuthorization';
 import { localFilePath } from './fileNames';
-import { downloadTrack, isInTransfer } from './trackDownload';
+import { otherAccountsFileNames } from './orphanDownloads';
+import { captureDownloadOwner, downloadTrack, isInTransfer, recordHeldTrack } from './trackDownload';
 import { megabytesText } from './workDownloadRules';
 
 // One track downloaded or removed from a track menu (work page, list pages, playlist page). The steps are
@@ -42,33 +43,41 @@ export type SingleTrackRemoval = {
   cells?: CellStore;
 };
 
-// removed: file, record and mark are gone; busy: the file is still in transfer, so nothing was touched;
-// failed: the file could not be deleted and everything stays.
+// removed: the record and the mark are gone, and the file with them unless another account on this
+// device holds it; busy: the file is still in transfer, so nothing was touched; failed: the file could not
+// be deleted and everything stays.
 export type RemovalOutcome = 'removed' | 'busy' | 'failed';
 
 function notice(cells: CellStore, title: string, pressConfirm: () => void = () => undefined, hideCancelButton = true): void {
   cells.set(confirmModalAtom, { isShowModal: true, title, pressText: 'OK', hideCancelButton, pressConfirm });
 }
 
-// The store keeps every track's playable copy as an mp3 under the track's own name.
+// The store keeps every track's playable copy as an mp3 under the track's own name: it is the copy that
+// the file tree's entry names, so its size is that entry's optimised `length`, the record's `length`.
 export function singleTrackSourceName(hashname: string): string {
   const dot = hashname.lastIndexOf('.');
   return `${dot > 0 ? hashname.slice(0, dot) : hashname}.mp3`;
 }
 
+// The account is the one signed in when the customer said "OK"; a log-out meanwhile silences the
+// failure notice, which would otherwise show in the next session.
 async function transfer(request: SingleTrackDownload, url: string, cells: CellStore): Promise<void> {
+  const owner = await captureDownloadOwner(cells);
   try {
     const outcome = await downloadTrack({
       record: request.record,
       url: async () => url,
       cells,
+      owner,
       progressStepPercent: PROGRESS_STEP_PERCENT,
       progressIntervalMs: PROGRESS_INTERVAL_MS,
     });
-    if (outcome === 'downloaded') request.onDownloaded?.();
+    if (outcome === 'downloaded' || outcome === 'recorded') request.onDownloaded?.();
   } catch (error) {
     logger.warn(WHERE, error, { hashname: request.record.hashname });
-    notice(cells, i18n.t('dialog.message4'));
+    if (await owner.isSignedIn()) notice(cells, i18n.t('dialog.message4'));
+  } finally {
+    owner.release();
   }
 }
 
@@ -81,8 +90,14 @@ async function askAndTransfer(request: SingleTrackDownload, cells: CellStore): P
   }
   try {
     await fileSystem.makeDirectory(DownloadWritePath);
-    // On the device already, or on its way there in another run: nothing to ask.
-    if (isInTransfer(record.optimizedHashname) || (await fileSystem.exists(target))) return;
+    // On its way in another run: nothing to ask.
+    if (isInTransfer(record.optimizedHashname)) return;
+    if (await fileSystem.exists(target)) {
+      // On the device already: this account's download, or another account's copy, which this account
+      // records now. Nothing is transferred, so nothing is asked.
+      if ((await recordHeldTrack({ record, cells })) === 'recorded') request.onDownloaded?.();
+      return;
+    }
     const url = await getAudioFilePath(record.workno, singleTrackSourceName(record.hashname));
     const size = megabytesText(record.length);
     notice(cells, i18n.t('dialog.message5', { 0: size }), () => void transfer(request, url, cells), false);
@@ -112,14 +127,26 @@ async function isAbsent(path: string): Promise<boolean> {
   return !(await fileSystem.exists(path).catch(() => false));
 }
 
-// The "Remove from Downloads" row. A file already gone counts as removed, so a download whose copy was
-// lost can still be taken off the lists.
+// Whether an account other than the signed-in one records the file. When their records cannot be read,
+// it counts as held: a file deleted wrongly is another customer's lost download.
+async function isHeldByOthers(optimizedHashname: string, hashname: string): Promise<boolean> {
+  try {
+    return (await otherAccountsFileNames()).has(optimizedHashname);
+  } catch (error) {
+    logger.warn(WHERE, error, { hashname });
+    return true;
+  }
+}
+
+// The "Remove from Downloads" row: this account's record and mark go. The folder is shared by every
+// account on the device, so the file goes only with the last record of it. A file already gone counts as
+// removed, so a download whose copy was lost can still be taken off the lists.
 export async function removeSingleTrackDownload(removal: SingleTrackRemoval): Promise<RemovalOutcome> {
   const cells = removal.cells ?? getCellStore();
   const { hashname, optimizedHashname } = removal.record;
   if (isInTransfer(optimizedHashname)) return 'busy';
   const target = localFilePath(optimizedHashname);
-  if (target !== null && !(await isAbsent(target))) {
+  if (target !== null && !(await isAbsent(target)) && !(await isHeldByOthers(optimizedHashname, hashname))) {
     try {
       await fileSystem.remove(target);
     } catch (error) {

@@ -1,7 +1,8 @@
 import { hasOfflineDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
-import { getCurrentAccountId } from '../database/storedKeys';
+import { getCurrentAccountId, protectedValues } from '../database/storedKeys';
 import type { TrackRecord } from '../database/trackRecord';
 import { fileSystem } from '../platform/fileSystem';
+import { authenticatedAtom } from '../state/authenticated';
 import { downloadAtom, withoutDownloadItem, type DownloadProgress } from '../state/download';
 import { getCellStore, type CellStore } from '../state/store';
 import { localFilePath } from './fileNames';
@@ -28,6 +29,37 @@ export async function isTrackDownloaded(hashname: string, optimizedHashname: str
   return hasOfflineDownloadDB(hashname);
 }
 
+// The account a download was confirmed for. Its files are recorded to that account whoever is signed
+// in when they finish; once anyone has logged out since, the download cells belong to another session
+// (the log-out reset has emptied them), so nothing more is written there, and a run starts no further
+// file and shows no failure.
+export type DownloadOwner = {
+  accountId: string | null;
+  // No log-out has reset the cells since the download was confirmed.
+  hasCells: () => boolean;
+  // That, and the same account is still the signed-in one, with its token (a log-out deletes the token
+  // first and may then wait for the store before it goes on).
+  isSignedIn: () => Promise<boolean>;
+  release: () => void;
+};
+
+// Taken when the customer confirms; `release` once the download or run is over.
+export async function captureDownloadOwner(cells: CellStore = getCellStore()): Promise<DownloadOwner> {
+  let loggedOut = false;
+  // The log-out reset ends by signing the cells out; nothing else does.
+  const unsubscribe = cells.sub(authenticatedAtom, () => {
+    if (!cells.get(authenticatedAtom).isAuthenticated) loggedOut = true;
+  });
+  const accountId = await getCurrentAccountId();
+  return {
+    accountId,
+    hasCells: () => !loggedOut,
+    isSignedIn: async () =>
+      !loggedOut && (await protectedValues.get('userToken')) !== null && (await getCurrentAccountId()) === accountId,
+    release: unsubscribe,
+  };
+}
+
 export type TrackDownloadRequest = {
   // What the file is recorded as once it is on the device; `optimizedHashname` is its local name and
   // `hashname` its key in the download marks.
@@ -35,6 +67,8 @@ export type TrackDownloadRequest = {
   // The signed address, asked for when the transfer is about to start, so a long run can sign again.
   url: () => Promise<string>;
   cells?: CellStore;
+  // Who the download is for; taken when it starts if not given.
+  owner?: DownloadOwner;
   // How often progress reaches the marks; bulk runs take the defaults.
   progressStepPercent?: number;
   progressIntervalMs?: number;
@@ -44,6 +78,8 @@ export type TrackDownloadRequest = {
 // on the device, and recorded now for this account; busy: another run is transferring it; unsafeName: its
 // name is not a plain file name, so it has no place in the folder.
 export type TrackDownloadOutcome = 'downloaded' | 'present' | 'recorded' | 'busy' | 'unsafeName';
+// absent: the file is not in the folder.
+type HeldOutcome = 'present' | 'recorded' | 'absent';
 
 // By default progress is reported every ten percent at most, and at most every three seconds, since each
 // report redraws every visible row.
@@ -56,38 +92,75 @@ const PROGRESS_INTERVAL_MS = 3000;
 // stays below 100.
 const LAST_SHARE_IN_TRANSFER = 99;
 
-function setEntry(cells: CellStore, entry: DownloadProgress): void {
-  cells.set(downloadAtom, (latest) => ({ ...latest, [entry.hashname]: entry }));
+function setEntry(cells: CellStore, owner: DownloadOwner, entry: DownloadProgress): void {
+  if (owner.hasCells()) cells.set(downloadAtom, (latest) => ({ ...latest, [entry.hashname]: entry }));
+}
+
+// A file already in the folder: the account's own download ('present'), or a copy that another account
+// on this device holds, which is recorded now for this account too, with its mark at once ('recorded'):
+// nothing needs to be transferred for it.
+async function recordHeld(record: TrackRecord, cells: CellStore, owner: DownloadOwner, target: string): Promise<HeldOutcome> {
+  if (!(await fileSystem.exists(target))) return 'absent';
+  if (await hasOfflineDownloadDB(record.hashname, owner.accountId)) return 'present';
+  await setOfflineDownloadDB(record, owner.accountId);
+  setEntry(cells, owner, { hashname: record.hashname, progress: 100, downloadStatus: 'done' });
+  return 'recorded';
+}
+
+// Runs `job` with the file counted as in transfer (so no other run takes it and the home start's clean-up
+// leaves it alone) and with its owner.
+async function whileInTransfer<T>(
+  optimizedHashname: string,
+  cells: CellStore,
+  given: DownloadOwner | undefined,
+  job: (owner: DownloadOwner) => Promise<T>,
+): Promise<T | 'busy'> {
+  if (inTransfer.has(optimizedHashname)) return 'busy';
+  inTransfer.add(optimizedHashname);
+  let owner = given;
+  try {
+    owner ??= await captureDownloadOwner(cells);
+    return await job(owner);
+  } finally {
+    inTransfer.delete(optimizedHashname);
+    if (!given) owner?.release();
+  }
+}
+
+// A file the folder may hold already, recorded for this account when it is there; never a transfer.
+export async function recordHeldTrack({
+  record,
+  cells = getCellStore(),
+  owner,
+}: Pick<TrackDownloadRequest, 'record' | 'cells' | 'owner'>): Promise<HeldOutcome | 'busy' | 'unsafeName'> {
+  const target = localFilePath(record.optimizedHashname);
+  if (target === null) return 'unsafeName';
+  return whileInTransfer(record.optimizedHashname, cells, owner, (held) => recordHeld(record, cells, held, target));
 }
 
 // Only a complete body lands at the target (the adapter moves its part file there once the status is 2xx
-// and the length matches), so a file found there is a whole copy.
+// and the size is the one the file tree gives), so a file found there is a whole copy.
 export async function downloadTrack({
   record,
   url,
   cells = getCellStore(),
+  owner: givenOwner,
   progressStepPercent = PROGRESS_STEP_PERCENT,
   progressIntervalMs = PROGRESS_INTERVAL_MS,
 }: TrackDownloadRequest): Promise<TrackDownloadOutcome> {
   const { hashname, optimizedHashname } = record;
   const target = localFilePath(optimizedHashname);
   if (target === null) return 'unsafeName';
-  if (inTransfer.has(optimizedHashname)) return 'busy';
-  inTransfer.add(optimizedHashname);
-  try {
-    // The record goes to the account the download was started for, also when another one has signed in
-    // by the time the transfer ends.
-    const accountId = await getCurrentAccountId();
-    if (await fileSystem.exists(target)) {
-      if (await hasOfflineDownloadDB(hashname, accountId)) return 'present';
-      await setOfflineDownloadDB(record, accountId);
-      return 'recorded';
-    }
+  return whileInTransfer(optimizedHashname, cells, givenOwner, async (owner): Promise<TrackDownloadOutcome> => {
+    const held = await recordHeld(record, cells, owner, target);
+    if (held !== 'absent') return held;
     let transferError: unknown = null;
     await fileSystem
       .downloadFile({
         fromUrl: await url(),
         toFile: target,
+        // A body cut short without a length, or a 2xx answer of another kind, is known by its size only.
+        expectedLength: record.length > 0 ? record.length : undefined,
         progressDivider: progressStepPercent,
         progressInterval: progressIntervalMs,
         background: true,
@@ -95,9 +168,9 @@ export async function downloadTrack({
         // signed address has no place in a cache that other apps or a later sign-in could read.
         discretionary: false,
         cacheable: false,
-        begin: () => setEntry(cells, { hashname, progress: 0, downloadStatus: 'start' }),
+        begin: () => setEntry(cells, owner, { hashname, progress: 0, downloadStatus: 'start' }),
         progress: ({ bytesWritten, contentLength }) =>
-          setEntry(cells, {
+          setEntry(cells, owner, {
             hashname,
             // Without a length the share is unknown until the end.
             progress: contentLength > 0 ? Math.min((bytesWritten / contentLength) * 100, LAST_SHARE_IN_TRANSFER) : 0,
@@ -111,16 +184,15 @@ export async function downloadTrack({
       // A failed transfer that left a file all the same left a whole one (see above); it counts as done,
       // while the failure is still reported.
       if (transferError !== null && !(await fileSystem.exists(target))) throw transferError;
-      // The record is what keeps the file: the home start deletes unrecorded files.
-      await setOfflineDownloadDB(record, accountId);
+      // The record is what keeps the file: the home start deletes unrecorded files. It goes to the account
+      // the download was confirmed for, also when another one has signed in by the time the transfer ends.
+      await setOfflineDownloadDB(record, owner.accountId);
     } catch (error) {
-      cells.set(downloadAtom, (latest) => withoutDownloadItem(latest, hashname));
+      if (owner.hasCells()) cells.set(downloadAtom, (latest) => withoutDownloadItem(latest, hashname));
       throw error;
     }
-    setEntry(cells, { hashname, progress: 100, downloadStatus: 'done' });
+    setEntry(cells, owner, { hashname, progress: 100, downloadStatus: 'done' });
     if (transferError !== null) throw transferError;
     return 'downloaded';
-  } finally {
-    inTransfer.delete(optimizedHashname);
-  }
+  });
 }

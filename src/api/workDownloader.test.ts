@@ -12,9 +12,11 @@ import { until } from '../../test/until';
 import { signInSampleCustomer } from '../../test/sampleCustomer';
 import { DownloadWritePath } from '../constants/paths';
 import { storeHosts } from '../constants/settings';
-import { getOfflineDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
+import { getOfflineDownloadDB, hasOfflineDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { confirmModalAtom, defaultConfirmModal } from '../state/confirmModal';
+import { logOut } from '../state/logOut';
+import * as authorization from './authorization';
 import { downloadAtom, type DownloadProgress } from '../state/download';
 import type { CellStore } from '../state/store';
 import { setLogSink, type LogEntry } from '../utils/logger';
@@ -26,7 +28,7 @@ import { lookupPath, type PathInfo, type Ziptree } from './workFileTreeRules';
 
 const [mixed] = sampleAccounts;
 
-setUpTestDatabases();
+const databases = setUpTestDatabases();
 const net = installNodeFetch();
 const store = setUpStandInStore();
 // A signature that has lapsed at the file host by the time its file's turn comes.
@@ -215,6 +217,8 @@ describe('a shown-folder run', () => {
     await agreeAndWait(1);
     expect(transfers).not.toHaveBeenCalled();
     expect(await getOfflineDownloadDB()).toEqual([expect.objectContaining({ hashname: track.hashname, src: '/track01.mp3' })]);
+    // Its mark shows at once, not only when the page opens again.
+    expect(cells.get(downloadAtom)[track.hashname!]).toEqual({ hashname: track.hashname, progress: 100, downloadStatus: 'done' });
   });
 
   it('lists root files under "/" and the name, and leaves out folders and sub-folders', async () => {
@@ -235,6 +239,8 @@ describe('a run that meets a fault', () => {
   it.each<[string, FileFault['kind'], Partial<FileFault>]>([
     ['fails with a status', 'status', { status: 500 }],
     ['is cut short', 'cut', {}],
+    ['is cut short with no length announced', 'cutNoLength', {}],
+    ['brings a small web page instead', 'wrongBody', {}],
   ])('stops at the second of five files when its transfer %s', async (_label, kind, extra) => {
     const pathInfo = await fiveTracks();
     await fileHost({ fault: { kind, name: nameAt(pathInfo, 1), ...extra } as FileFault });
@@ -324,6 +330,64 @@ describe('runs that overlap', () => {
     expect(new Set(targets).size).toBe(targets.length);
     expect(await recorded()).toHaveLength(2);
     expect(question().isShowModal).toBe(false);
+  });
+});
+
+describe('a run across a log-out', () => {
+  it.each([
+    ['another customer signs in', true],
+    ['nobody signs in', false],
+  ])('lets the file in transfer finish for its own account, starts no other, and shows no mark or notice when %s', async (_label, signInNext) => {
+    await databases.signIn('cv-first');
+    await signInSampleCustomer(mixed, { purchases: true });
+    const pathInfo = await listing('KX100010', '朗読');
+    const tree = { file: null, tree: pathInfo.tree.slice(0, 3) };
+    const [first, ...others] = tree.tree.map((node) => node.playfile!.audio!.optimized);
+    // About a second for the first file, so the log-out comes while it is in transfer.
+    await fileHost({ throttleBytesPerSecond: Math.ceil(first.length / 1) });
+
+    await downloadDisplayedFilesOf(work('KX100010'), tree, '朗読', cells);
+    const { pressConfirm } = question();
+    cells.set(confirmModalAtom, defaultConfirmModal());
+    pressConfirm();
+    await until(() => entries.some((entry) => entry.hashname === tree.tree[0].hashname));
+    await logOut(undefined, cells);
+    if (signInNext) {
+      await databases.signIn('cv-second');
+      await signInSampleCustomer(mixed, { purchases: true });
+    }
+
+    await until(() => hasOfflineDownloadDB(tree.tree[0].hashname!, 'cv-first'));
+    // Let a run that would wrongly go on show itself.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(await recorded()).toEqual([]);
+    expect(onDisk(first.name)).toBe(true);
+    expect(others.map((copy) => onDisk(copy.name))).toEqual([false, false]);
+    expect(cells.get(downloadAtom)).toEqual({});
+    expect(question().isShowModal).toBe(false);
+  });
+
+  it('starts no further file while a log-out waits for the store to close its session', async () => {
+    const pathInfo = await listing('KX100010', '朗読');
+    const tree = { file: null, tree: pathInfo.tree.slice(0, 2) };
+    const [first, second] = tree.tree.map((node) => node.playfile!.audio!.optimized);
+    await fileHost({ throttleBytesPerSecond: Math.ceil(first.length / 1) });
+    let closeSession: () => void = () => undefined;
+    jest.spyOn(authorization, 'closeAuthorization').mockImplementation(() => new Promise((resolve) => (closeSession = resolve)));
+
+    await downloadDisplayedFilesOf(work('KX100010'), tree, '朗読', cells);
+    const { pressConfirm } = question();
+    cells.set(confirmModalAtom, defaultConfirmModal());
+    pressConfirm();
+    await until(() => entries.some((entry) => entry.hashname === tree.tree[0].hashname));
+    const loggingOut = logOut(undefined, cells);
+
+    await until(async () => (await recorded()).length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(onDisk(second.name)).toBe(false);
+    expect(question().isShowModal).toBe(false);
+    closeSession();
+    await loggingOut;
   });
 });
 

@@ -9,7 +9,7 @@ import { getCellStore, type CellStore } from '../state/store';
 import { logger } from '../utils/logger';
 import { getAudioFilePath, isDownloadUrlCurrent } from './downloadAuthorization';
 import { isBareFileName } from './fileNames';
-import { downloadTrack } from './trackDownload';
+import { captureDownloadOwner, downloadTrack } from './trackDownload';
 import { ZiptreeLoader } from './workFileTree';
 import type { PathInfo, Ziptree } from './workFileTreeRules';
 import {
@@ -67,28 +67,41 @@ function recordOf(work: DownloadWork, item: DownloadItem) {
 }
 
 // Files one after another; the first failure shows "Download failed." and ends the run. Files on the
-// device already, or in transfer in another run, are passed over.
+// device already, or in transfer in another run, are passed over. The run belongs to the account signed
+// in when it was confirmed: every file is recorded to it, and any log-out ends the run quietly (a file
+// already in transfer may still finish for that account).
 export async function excuteDownload(
   work: DownloadWork,
   items: readonly DownloadItem[],
   cells: CellStore = getCellStore(),
 ): Promise<void> {
-  if (items.length === 0 || !(await fileSystem.exists(DownloadWritePath).catch(() => false))) return;
-  for (const item of items) {
-    try {
-      const outcome = await downloadTrack({
-        record: recordOf(work, item),
-        // Signed once for the size question; a run that outlasts that signature signs the file again.
-        url: async () =>
-          isDownloadUrlCurrent(work.workno, item.url) ? item.url : getAudioFilePath(work.workno, item.optimizedHashname),
-        cells,
-      });
-      if (outcome === 'unsafeName') logger.warn(WHERE, 'A file whose name is not a plain file name was passed over', { name: item.name });
-    } catch (error) {
-      logger.warn(WHERE, error, { name: item.name });
-      showFailure(cells);
-      return;
+  const owner = await captureDownloadOwner(cells);
+  try {
+    if (items.length === 0 || !(await fileSystem.exists(DownloadWritePath).catch(() => false))) return;
+    for (const item of items) {
+      if (!(await owner.isSignedIn())) return;
+      try {
+        const outcome = await downloadTrack({
+          record: recordOf(work, item),
+          // Signed once for the size question; a run that outlasts that signature signs the file again,
+          // with the session of the run's own account only.
+          url: async () => {
+            const url = isDownloadUrlCurrent(work.workno, item.url) ? item.url : await getAudioFilePath(work.workno, item.optimizedHashname);
+            if (!(await owner.isSignedIn())) throw new Error('The account that started the run has logged out');
+            return url;
+          },
+          cells,
+          owner,
+        });
+        if (outcome === 'unsafeName') logger.warn(WHERE, 'A file whose name is not a plain file name was passed over', { name: item.name });
+      } catch (error) {
+        logger.warn(WHERE, error, { name: item.name });
+        if (await owner.isSignedIn()) showFailure(cells);
+        return;
+      }
     }
+  } finally {
+    owner.release();
   }
 }
 
@@ -132,10 +145,18 @@ export function downloadDisplayedFilesOf(
   return askAndDownload(work, collectDisplayedFiles(pathInfo, currentPath), cells);
 }
 
-// The work screen's runner, bound to one work; it loads the work's file tree for itself. A run goes on
-// after the screen is left.
-export function WorkDownloader(workno = '', album = '', thumbnail = '', artist = '', ageCategory = ''): WorkDownloaderApi {
-  const { ziptree } = ZiptreeLoader(workno);
+// The work screen's runner, bound to one work; it loads the work's file tree for itself, again whenever
+// the screen asks its own tree again (`attempt`, as for `ZiptreeLoader`), so a tree that failed once is
+// there for the runner too once the screen's list shows. A run goes on after the screen is left.
+export function WorkDownloader(
+  workno = '',
+  album = '',
+  thumbnail = '',
+  artist = '',
+  ageCategory = '',
+  attempt = 0,
+): WorkDownloaderApi {
+  const { ziptree } = ZiptreeLoader(workno, attempt);
   const cells = useStore();
   const work = useMemo(
     () => ({ workno, album, thumbnail, artist, ageCategory }),

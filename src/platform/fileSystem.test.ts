@@ -4,6 +4,8 @@ import { hasRelativeSegment } from './fileSystemPaths';
 // Every path the native library or the browser is handed, so a test can tell that a refused path never
 // reached either.
 const touched: string[] = [];
+// What the native library's download task brings, and where files were moved.
+const mockTransfer = { bodySize: 0, moved: [] as string[] };
 
 jest.mock('expo-file-system', () => {
   const record = (path: string) => touched.push(path);
@@ -23,9 +25,22 @@ jest.mock('expo-file-system', () => {
     async text() {
       return '';
     }
-    async move() {}
-    static createDownloadTask(_url: string, file: Entry) {
-      return { downloadAsync: async () => file };
+    async move() {
+      mockTransfer.moved.push(this.uri);
+    }
+    // Like Android's: the last progress report gives the final size as the total, then the task resolves.
+    static createDownloadTask(
+      _url: string,
+      file: Entry,
+      options?: { onProgress?: (report: { bytesWritten: number; totalBytes: number }) => void },
+    ) {
+      return {
+        downloadAsync: async () => {
+          options?.onProgress?.({ bytesWritten: mockTransfer.bodySize, totalBytes: mockTransfer.bodySize });
+          file.size = mockTransfer.bodySize;
+          return file;
+        },
+      };
     }
   }
   return {
@@ -101,6 +116,28 @@ describe.each([
   it('hands a file of the folder on', async () => {
     await adapter.exists(`${folder}track.mp3`);
     expect(touched.length).toBeGreaterThan(0);
+  });
+});
+
+describe("the phones' transfer", () => {
+  const folder = 'file:///data/user/0/app.corvana.player/corvana/';
+  const transfer = (expectedLength?: number) =>
+    native.downloadFile({ fromUrl: 'http://127.0.0.1:9/a', toFile: `${folder}track.mp3`, expectedLength });
+  beforeEach(() => {
+    mockTransfer.moved.length = 0;
+  });
+
+  it.each<[string, number, number | undefined, boolean]>([
+    ['a body of the expected size', 100, 100, true],
+    ['half the expected body, with no length announced before', 50, 100, false],
+    ['a body longer than expected', 120, 100, false],
+    ['a body of a size nobody expected', 50, undefined, true],
+    ['a body whose expected size is not known', 50, 0, true],
+  ])('puts %s in place only when its size is right', async (_label, bodySize, expectedLength, accepted) => {
+    mockTransfer.bodySize = bodySize;
+    if (accepted) await expect(transfer(expectedLength)).resolves.toEqual({ statusCode: 200, bytesWritten: bodySize });
+    else await expect(transfer(expectedLength)).rejects.toThrow(/instead of/);
+    expect(mockTransfer.moved).toEqual(accepted ? [`${folder}track.mp3.part`] : []);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import {
+  checkExpectedLength,
   PARTIAL_SUFFIX,
   type DownloadFileOptions,
   type DownloadResult,
@@ -37,8 +38,6 @@ async function downloadFile(options: DownloadFileOptions): Promise<DownloadResul
   const gate = createProgressGate(options);
   let begun = false;
   let bytesWritten = 0;
-  // The length the server announced, once a report gave one.
-  let announced = -1;
   const begin = (contentLength: number) => {
     if (begun) return;
     begun = true;
@@ -51,7 +50,6 @@ async function downloadFile(options: DownloadFileOptions): Promise<DownloadResul
     sessionType: options.background === false ? 'foreground' : 'background',
     onProgress: ({ bytesWritten: written, totalBytes }) => {
       begin(totalBytes);
-      if (totalBytes > 0) announced = totalBytes;
       bytesWritten = written;
       const report = { bytesWritten: written, contentLength: totalBytes };
       if (gate(report)) options.progress?.(report);
@@ -60,8 +58,10 @@ async function downloadFile(options: DownloadFileOptions): Promise<DownloadResul
   try {
     const file = await task.downloadAsync();
     if (!file) throw new Error('The download was paused');
-    // A connection that closed early can still end the task without an error.
-    if (announced > 0 && file.size !== announced) throw new Error('The body ended early');
+    // A connection that closed early can still end the task without an error, and the announced length
+    // tells nothing (Android reports the final size as the total just before it resolves): only the
+    // length the caller expects can.
+    checkExpectedLength(options, file.size);
     begin(file.size);
     bytesWritten = file.size;
     await partial.move(target, { overwrite: true });

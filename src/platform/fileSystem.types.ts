@@ -21,6 +21,10 @@ export type DownloadResult = {
 export type DownloadFileOptions = {
   fromUrl: string;
   toFile: string;
+  // The size the whole body has, in bytes, when the caller knows it (0 or absent: not known). A body of
+  // any other size is refused like a failed transfer: a connection closed early with no length
+  // announced, or a 2xx answer of some other kind (a network's sign-in page), looks complete otherwise.
+  expectedLength?: number;
   // Report progress each time another step of this many percent has been passed (0 or absent: every
   // report the platform gives, subject to the interval).
   progressDivider?: number;
@@ -58,3 +62,11 @@ export interface FileSystemAdapter {
 
 // Suffix of the file that receives a body while it downloads.
 export const PARTIAL_SUFFIX = '.part';
+
+// Throws when a body that has ended is not as long as the caller expected it to be.
+export function checkExpectedLength(options: Pick<DownloadFileOptions, 'expectedLength'>, bytes: number): void {
+  const expected = options.expectedLength;
+  if (expected !== undefined && expected > 0 && bytes !== expected) {
+    throw new Error(`The body has ${bytes} bytes instead of ${expected}`);
+  }
+}

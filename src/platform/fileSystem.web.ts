@@ -1,4 +1,5 @@
 import {
+  checkExpectedLength,
   PARTIAL_SUFFIX,
   type DownloadFileOptions,
   type DownloadResult,
@@ -109,6 +110,7 @@ async function downloadFile(options: DownloadFileOptions): Promise<DownloadResul
       if (gate(report)) options.progress?.(report);
     }
     if (contentLength >= 0 && bytesWritten !== contentLength) throw new Error('The body ended early');
+    checkExpectedLength(options, bytesWritten);
     await writable.close();
     writable = null;
     await putInPlace(parent, partial, name);

@@ -23,7 +23,6 @@ import { getInstalledVersion } from '../platform/deviceInfo';
 import { audioPlayerAtom } from '../state/audioPlayer';
 import { useConfirmModal } from '../state/confirmModal';
 import { logOut } from '../state/logOut';
-import { resetDownloadCells } from '../state/resets';
 import { logger } from '../utils/logger';
 import { settingPages } from './settingScreenRules';
 
@@ -148,11 +147,11 @@ export default function SettingScreen() {
 
   const deleteAll = async () => {
     try {
-      await deleteAllDownloads();
+      // The marks go with the records, and only once they are gone.
+      await deleteAllDownloads(store);
     } catch (error) {
       logger.warn(WHERE, error);
     }
-    resetDownloadCells(store);
     totalLength.reload();
   };
 

@@ -97,6 +97,24 @@ const crumbNames = () => screen.queryAllByTestId('work-crumb').map((crumb) => wi
 const pressRow = (testID: string, name: string) =>
   fireEvent.press(screen.getAllByTestId(testID).find((row) => [name, titleOf(name)].includes(nameOf(row)))!);
 
+// Opens the work offline for real (the tree cannot be downloaded, and none is stored), then brings the
+// network back.
+async function openOfflineThenOnline(workno: string) {
+  setNetwork({ type: 'none', isConnected: false });
+  const reachable = storeHosts.apiBaseUrl;
+  storeHosts.apiBaseUrl = 'http://127.0.0.1:9';
+  try {
+    await openWork(workno);
+    await waitFor(() => expect(logs.map((entry) => entry.where)).toContain('ZiptreeLoader'), STORE_WAIT);
+    expect(screen.getByTestId('work-loading')).toBeTruthy();
+  } finally {
+    storeHosts.apiBaseUrl = reachable;
+  }
+  setNetwork(WIFI);
+  // Any drawing of the page sees the network back.
+  act(() => getCellStore().set(ignoreslistAtom, []));
+}
+
 function focusedRoutes(): string[] {
   const names: string[] = [];
   let state = navigationRef.getRootState() as NavigationState | undefined;
@@ -158,20 +176,7 @@ describe('opening and walking a work', () => {
   });
 
   it('asks for a tree it could not have offline again once the network is back', async () => {
-    setNetwork({ type: 'none', isConnected: false });
-    // Offline for real: the tree cannot be downloaded, and none is stored.
-    const reachable = storeHosts.apiBaseUrl;
-    storeHosts.apiBaseUrl = 'http://127.0.0.1:9';
-    try {
-      await openWork('KX100003');
-      await waitFor(() => expect(logs.map((entry) => entry.where)).toContain('ZiptreeLoader'), STORE_WAIT);
-      expect(screen.getByTestId('work-loading')).toBeTruthy();
-    } finally {
-      storeHosts.apiBaseUrl = reachable;
-    }
-    setNetwork(WIFI);
-    // Any drawing of the page sees the network back.
-    act(() => getCellStore().set(ignoreslistAtom, []));
+    await openOfflineThenOnline('KX100003');
     await waitFor(() => expect(rowNames('work-audio-row')).toEqual(['track01.mp3', 'track02.mp3'].map(titleOf)), LIST_WAIT);
   });
 
@@ -323,11 +328,14 @@ describe('bulk download menu', () => {
     }
   });
 
-  it('over Wi-Fi asks the size question of the shown folder at once', async () => {
-    await openWork('KX100003');
+  it.each<[string, (workno: string) => Promise<void>, number]>([
+    ['of the shown folder at once', openWork, 1],
+    ['of the whole work once a tree that failed offline has come with the network', openOfflineThenOnline, 0],
+  ])('over Wi-Fi asks the size question %s', async (_case, open, row) => {
+    await open('KX100003');
     await waitFor(() => expect(rowNames('work-audio-row').length).toBe(2), LIST_WAIT);
     fireEvent.press(screen.getByTestId('work-download'));
-    chooseRow(1);
+    chooseRow(row);
     await waitFor(() => expect(getCellStore().get(confirmModalAtom)).toMatchObject({ isShowModal: true, hideCancelButton: false }));
     expect(getCellStore().get(confirmModalAtom).title).toMatch(/^\d+(\.\d)?MB of data will be downloaded/);
   });

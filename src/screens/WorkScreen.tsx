@@ -136,6 +136,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
     detail?.thumbnail ?? '',
     detail?.makerName ?? '',
     detail?.age_category ?? '',
+    treeAttempt,
   );
 
   // A tree that could not be had while offline is asked for again once the network is back.

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import {
+  checkExpectedLength,
   PARTIAL_SUFFIX,
   type DownloadFileOptions,
   type DownloadResult,
@@ -106,6 +107,7 @@ function downloadFile(options: DownloadFileOptions): Promise<DownloadResult> {
           return;
         }
         try {
+          checkExpectedLength(options, bytesWritten);
           fs.renameSync(partial, target);
         } catch (error) {
           fail(error as Error);
