@@ -138,7 +138,7 @@ async function time(job: () => unknown): Promise<number> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-type Result = { name: string; ours: number; direct: number; aim: number };
+type Result = { name: string; ours: number[]; direct: number[]; aim: number };
 
 async function compare(name: string, aim: number, runs: number, ours: () => Promise<unknown>, direct: () => unknown) {
   // Warm both sides up once, then alternate so both see the same machine state.
@@ -150,7 +150,7 @@ async function compare(name: string, aim: number, runs: number, ours: () => Prom
     oursTimes.push(await time(ours));
     directTimes.push(await time(direct));
   }
-  return { name, ours: median(oursTimes), direct: median(directTimes), aim } satisfies Result;
+  return { name, ours: oursTimes, direct: directTimes, aim } satisfies Result;
 }
 
 async function main(): Promise<void> {
@@ -197,7 +197,7 @@ async function main(): Promise<void> {
     const replayAll = (statements: Statement[]) => () => replay(direct, statements);
 
     const results: Result[] = [];
-    results.push(await compare('setPurchase, 10,000 works', 1.5, 11, () => purchaseDB.setPurchase(works), replayAll(writeSql)));
+    results.push(await compare('setPurchase, 10,000 works', 1.3, 11, () => purchaseDB.setPurchase(works), replayAll(writeSql)));
     results.push(
       await compare('getAllPurchases, sales_date desc', 2, 15, () => purchaseDB.getAllPurchases(bySales), replayAll(salesSql)),
     );
@@ -224,14 +224,14 @@ async function main(): Promise<void> {
     for (let i = 0; i < 5; i++) buildTimes.push(await time(() => works.map(purchaseDB.buildPurchaseRow)));
     const building = median(buildTimes);
     console.log(`library: ${works.length} works, ${hidden.length} hidden; rows: ${counts.sales} listed, ${counts.keyword} found`);
-    console.log('median of alternating runs, milliseconds');
+    console.log('median (lowest–highest) of alternating runs, milliseconds');
+    const spread = (values: number[]) =>
+      `${median(values).toFixed(1).padStart(7)} (${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)})`.padEnd(24);
     for (const r of results) {
-      const ratio = r.ours / r.direct;
+      const ratio = median(r.ours) / median(r.direct);
       const verdict = ratio <= r.aim ? 'within aim' : 'ABOVE aim';
       console.log(
-        `${r.name.padEnd(48)} ours ${r.ours.toFixed(1).padStart(8)}  direct ${r.direct.toFixed(1).padStart(8)}  ratio ${ratio
-          .toFixed(2)
-          .padStart(5)} (aim ${r.aim}x, ${verdict})`,
+        `${r.name.padEnd(48)} ours ${spread(r.ours)} direct ${spread(r.direct)} ratio ${ratio.toFixed(2).padStart(5)} (aim ≤ ${r.aim}x, ${verdict})`,
       );
     }
     console.log(`of setPurchase, building the rows and their search fields alone: ${building.toFixed(1)} ms`);
