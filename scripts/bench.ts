@@ -100,6 +100,10 @@ function recordingDriver(inner: SqliteDriver): { driver: SqliteDriver; take: () 
           recorded.push({ sql, params: [...params] });
           return connection.execute(sql, params, method);
         },
+        executeMany(sql, paramSets) {
+          for (const params of paramSets) recorded.push({ sql, params: [...params] });
+          return connection.executeMany(sql, paramSets);
+        },
         executeScript: (sql) => connection.executeScript(sql),
         close: () => connection.close(),
       };
@@ -198,15 +202,20 @@ async function main(): Promise<void> {
 
     const results: Result[] = [];
     results.push(await compare('setPurchase, 10,000 works', 1.3, 11, () => purchaseDB.setPurchase(works), replayAll(writeSql)));
+    // The reads are timed as answered afresh: a repeated call answers from the memo and costs nothing.
+    const fresh = <T>(read: () => Promise<T>) => () => {
+      objectDatabase.forgetMemos();
+      return read();
+    };
     results.push(
-      await compare('getAllPurchases, sales_date desc', 2, 15, () => purchaseDB.getAllPurchases(bySales), replayAll(salesSql)),
+      await compare('getAllPurchases, sales_date desc', 2, 15, fresh(() => purchaseDB.getAllPurchases(bySales)), replayAll(salesSql)),
     );
     results.push(
       await compare(
         'getAllPurchases, search_work_name_phonetic asc',
         2,
         15,
-        () => purchaseDB.getAllPurchases(byReading),
+        fresh(() => purchaseDB.getAllPurchases(byReading)),
         replayAll(readingSql),
       ),
     );
@@ -215,13 +224,13 @@ async function main(): Promise<void> {
         `getPurchasesFromKeywordDB "${keyword}"`,
         2,
         15,
-        () => purchaseDB.getPurchasesFromKeywordDB(keyword),
+        fresh(() => purchaseDB.getPurchasesFromKeywordDB(keyword)),
         replayAll(keywordSql),
       ),
     );
 
     const buildTimes: number[] = [];
-    for (let i = 0; i < 5; i++) buildTimes.push(await time(() => works.map(purchaseDB.buildPurchaseRow)));
+    for (let i = 0; i < 5; i++) buildTimes.push(await time(() => works.map(purchaseDB.purchaseColumnValues)));
     const building = median(buildTimes);
     console.log(`library: ${works.length} works, ${hidden.length} hidden; rows: ${counts.sales} listed, ${counts.keyword} found`);
     console.log('median (lowest–highest) of alternating runs, milliseconds');
