@@ -42,11 +42,13 @@ describe('audio engine patch', () => {
   );
 });
 
-describe('web player loading a stored copy', () => {
+// The browser bundle takes the compiled copy (lib/), the TypeScript source is the library's own: both
+// carry the change.
+describe.each(['web/TrackPlayer/Player', 'lib/web/TrackPlayer/Player'])('web player %s loading a stored copy', (source) => {
   type Loaded = [url: string, startTime: number | null, mimeType: string | undefined];
-  // The web player as the app's bundle takes it (its TypeScript source), over a stand-in of shaka.
+  // The web player over a stand-in of shaka.
   function playerLoading(): { load: (track: Record<string, unknown>) => Promise<void>; calls: Loaded[] } {
-    const { Player } = require('react-native-track-player/web/TrackPlayer/Player') as {
+    const { Player } = require(`react-native-track-player/${source}`) as {
       Player: new () => { load(track: unknown): Promise<void> };
     };
     const calls: Loaded[] = [];
