@@ -90,19 +90,24 @@ function generateLibrary(count: number): StoreWork[] {
 
 type Statement = { sql: string; params: unknown[] };
 
-function recordingDriver(inner: SqliteDriver): { driver: SqliteDriver; take: () => Statement[] } {
+// Records while `recording` is on; the timed runs go straight through, so copying and keeping each
+// statement's values is not billed to the app's side.
+function recordingDriver(inner: SqliteDriver): { driver: SqliteDriver; take: () => Statement[]; stop: () => void } {
   let recorded: Statement[] = [];
+  let recording = true;
   const driver: SqliteDriver = {
     async open(fileName) {
       const connection = await inner.open(fileName);
       const wrapped: SqlConnection = {
         execute(sql, params, method) {
-          recorded.push({ sql, params: [...params] });
+          if (recording) recorded.push({ sql, params: [...params] });
           return connection.execute(sql, params, method);
         },
         executeMany(sql, paramSets) {
-          for (const params of paramSets) recorded.push({ sql, params: [...params] });
-          return connection.executeMany(sql, paramSets);
+          if (!recording) return connection.executeMany(sql, paramSets);
+          const sets = [...paramSets];
+          for (const params of sets) recorded.push({ sql, params: [...params] });
+          return connection.executeMany(sql, sets);
         },
         executeScript: (sql) => connection.executeScript(sql),
         close: () => connection.close(),
@@ -116,6 +121,10 @@ function recordingDriver(inner: SqliteDriver): { driver: SqliteDriver; take: () 
       const taken = recorded;
       recorded = [];
       return taken;
+    },
+    stop() {
+      recording = false;
+      recorded = [];
     },
   };
 }
@@ -194,6 +203,7 @@ async function main(): Promise<void> {
     const readingSql = await querySql(() => purchaseDB.getAllPurchases(byReading));
     const keywordSql = await querySql(() => purchaseDB.getPurchasesFromKeywordDB(keyword));
 
+    recorder.stop();
     const counts = {
       sales: (await purchaseDB.getAllPurchases(bySales)).length,
       keyword: (await purchaseDB.getPurchasesFromKeywordDB(keyword)).length,

@@ -47,9 +47,11 @@ export async function insertColumnValues<T extends SQLiteTable>(
     return params;
   };
   const whole = rows.length - (rows.length % size);
-  const full: unknown[][] = [];
-  for (let start = 0; start < whole; start += size) full.push(paramsOf(start, start + size));
-  if (full.length > 0) await connection.executeMany(head + Array(size).fill(tuple).join(', '), full);
+  // Each statement's values are built as it runs, so only one statement's are held at a time.
+  function* full(): Generator<unknown[]> {
+    for (let start = 0; start < whole; start += size) yield paramsOf(start, start + size);
+  }
+  if (whole > 0) await connection.executeMany(head + Array(size).fill(tuple).join(', '), full());
   if (whole < rows.length) {
     await connection.execute(head + Array(rows.length - whole).fill(tuple).join(', '), paramsOf(whole, rows.length), 'run');
   }

@@ -23,7 +23,7 @@ class ExpoConnection implements SqlConnection {
     }
   }
 
-  async executeMany(sql: string, paramSets: readonly (readonly unknown[])[]): Promise<void> {
+  async executeMany(sql: string, paramSets: Iterable<readonly unknown[]>): Promise<void> {
     const statement = await this.db.prepareAsync(sql);
     try {
       for (const params of paramSets) await statement.executeAsync(params as SQLite.SQLiteBindValue[]);
