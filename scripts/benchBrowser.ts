@@ -76,20 +76,43 @@ const SEARCH_KEY = '9';
 // ---- timing inside the page ----
 
 // Installed in every page: __benchArm(event, check) starts the clock at the next such event anywhere in
-// the page and stops it at the first run of `check` (a script text) that answers true. The script is text
-// because the test loader renames functions with a helper that the page does not have.
+// the page and stops it at the first run of `check` (a script text) that answers true. On the way it notes
+// when the audio engine is first asked to load an address (__benchLoadAt), to tell the page's own work
+// before the engine from the engine's. The script is text because the test loader renames functions with
+// a helper that the page does not have.
 const TIMER_SCRIPT = `(() => {
+  const watchEngine = () => {
+    const engine = window.rntp;
+    if (!engine || engine.__benchWatched) return;
+    engine.__benchWatched = true;
+    const load = engine.load.bind(engine);
+    engine.load = (...args) => {
+      if (window.__benchStart !== undefined && window.__benchLoadAt === undefined) window.__benchLoadAt = performance.now() - window.__benchStart;
+      return load(...args);
+    };
+  };
+  // The engine hands itself out as window.rntp when it is made: watched from that moment.
+  let engineHandle;
+  Object.defineProperty(window, 'rntp', {
+    configurable: true,
+    get() { return engineHandle; },
+    set(value) { engineHandle = value; watchEngine(); },
+  });
   window.__benchArm = (eventType, checkSource) => {
     const check = new Function('return (' + checkSource + ');');
     window.__benchTime = undefined;
+    window.__benchLoadAt = undefined;
+    window.__benchStart = undefined;
+    watchEngine();
     let start;
     const poll = () => {
+      watchEngine();
       let done = false;
       try { done = Boolean(check()); } catch (error) { done = false; }
       if (done) { window.__benchTime = performance.now() - start; return; }
       setTimeout(poll, 0);
     };
-    addEventListener(eventType, () => { start = performance.now(); poll(); }, { capture: true, once: true });
+    addEventListener(eventType, () => { start = performance.now(); window.__benchStart = start; poll(); }, { capture: true, once: true });
   };
   // The names of the stored files the page reads, in order.
   window.__benchFilesRead = [];
@@ -133,12 +156,15 @@ async function appPage(context: BrowserContext, store: RunningStore): Promise<Pa
 }
 
 // Taps a track on the open work page; answers the time to its audio and the address played.
-async function tapTrack(page: Page, row: number): Promise<{ ms: number; src: string }> {
+// Taps a track on the open work page; answers the time to its audio, the part of it before the engine was
+// asked to load and the address played.
+async function tapTrack(page: Page, row: number): Promise<{ ms: number; beforeLoad: number; src: string }> {
   const before = await engineSrc(page).catch(() => '');
   await arm(page, 'pointerdown', enginePlaysNew(before));
   await page.getByTestId('work-audio-row').nth(row).click();
   const ms = await timeTaken(page);
-  return { ms, src: await engineSrc(page) };
+  const beforeLoad = ((await page.evaluate('window.__benchLoadAt')) as number | undefined) ?? Number.NaN;
+  return { ms, beforeLoad, src: await engineSrc(page) };
 }
 
 // The audio stopped and the work page in front (a tap while the mini player shows plays without opening
@@ -170,12 +196,22 @@ async function barePage(context: BrowserContext, store: RunningStore, query: str
 
 // ---- figures ----
 
-type Figure = { name: string; aim: number; aimText: string; ours: number[]; peer: number[]; oursName: string; peerName: string };
+type Figure = {
+  name: string;
+  aim: number;
+  aimText: string;
+  ours: number[];
+  peer: number[];
+  oursName: string;
+  peerName: string;
+  // Of the app's time, the part before the audio engine was asked to load the address.
+  oursBeforeLoad: number[];
+};
 
 const figures: Figure[] = [];
 
 function figure(name: string, aim: number, aimText: string, oursName: string, peerName: string): Figure {
-  const entry: Figure = { name, aim, aimText, ours: [], peer: [], oursName, peerName };
+  const entry: Figure = { name, aim, aimText, ours: [], peer: [], oursName, peerName, oursBeforeLoad: [] };
   figures.push(entry);
   return entry;
 }
@@ -207,6 +243,8 @@ function print(): void {
     console.log(`\n${f.name}`);
     console.log(`  ${f.oursName.padEnd(34)} ${summary(f.ours)}`);
     console.log(`  ${f.peerName.padEnd(34)} ${summary(f.peer)}`);
+    const beforeLoad = f.oursBeforeLoad.filter((value) => !Number.isNaN(value));
+    if (beforeLoad.length > 0) console.log(`  of the app's time, before the engine is asked to load: ${summary(beforeLoad)}`);
     console.log(`  ratio ${ratio.toFixed(2)}x; aim ${f.aimText}: ${verdict}`);
   }
 }
@@ -309,9 +347,10 @@ async function main(): Promise<void> {
         await openWorkFromHome(page, WORK);
         await page.waitForTimeout(SETTLE_MS);
         const readBefore = ((await page.evaluate('window.__benchFilesRead.length')) as number) ?? 0;
-        const { ms, src } = await tapTrack(page, 0);
+        const { ms, beforeLoad, src } = await tapTrack(page, 0);
         if (!src.startsWith('blob:')) throw new Error(`the downloaded track played from ${src}`);
         downloaded.ours.push(ms);
+        downloaded.oursBeforeLoad.push(beforeLoad);
         if (!storedName) storedName = ((await page.evaluate(`window.__benchFilesRead.slice(${readBefore})`)) as string[])[0];
         await page.close();
       },
@@ -355,11 +394,13 @@ async function main(): Promise<void> {
         await page.waitForTimeout(SETTLE_MS);
         const first = await tapTrack(page, 0);
         firstPlay.ours.push(first.ms);
+        firstPlay.oursBeforeLoad.push(first.beforeLoad);
         await leavePlayer(page);
         const second = await tapTrack(page, 1);
         await leavePlayer(page);
         const third = await tapTrack(page, 0);
         laterPlay.ours.push(second.ms, third.ms);
+        laterPlay.oursBeforeLoad.push(second.beforeLoad, third.beforeLoad);
         addresses = [first.src, second.src, third.src];
         await page.close();
       },
@@ -419,7 +460,9 @@ async function main(): Promise<void> {
       const page = await appPage(context, store);
       await page.waitForTimeout(SETTLE_MS);
       await openWorkFromHome(page, WORK);
-      into.push((await tapTrack(page, 0)).ms);
+      const tapped = await tapTrack(page, 0);
+      into.push(tapped.ms);
+      if (into === openAndPlay.ours) openAndPlay.oursBeforeLoad.push(tapped.beforeLoad);
       await page.close();
     };
     await alternate(
