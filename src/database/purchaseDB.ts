@@ -83,8 +83,7 @@ function record(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 }
 
-// The distinct non-empty texts joined by "|", folded to hiragana and lower case, in one pass. Lower
-// case and the kana fold commute: no katakana has a case, and no lower-case mapping yields one.
+// The distinct non-empty texts joined by "|", folded to hiragana and lower case.
 function buildFulltext(values: readonly (string | null | undefined)[]): string {
   let joined = '';
   for (let i = 0; i < values.length; i++) {
@@ -94,17 +93,7 @@ function buildFulltext(values: readonly (string | null | undefined)[]): string {
     for (let j = 0; j < i && !seen; j++) seen = values[j] === value;
     if (!seen) joined = joined === '' ? value : `${joined}|${value}`;
   }
-  const lower = joined.toLowerCase();
-  let folded = '';
-  let from = 0;
-  for (let i = 0; i < lower.length; i++) {
-    const code = lower.charCodeAt(i);
-    if (code >= 0x30a1 && code <= 0x30f6) {
-      folded += lower.slice(from, i) + String.fromCharCode(code - 0x60);
-      from = i + 1;
-    }
-  }
-  return from === 0 ? lower : folded + lower.slice(from);
+  return kana2hiragana(joined).toLowerCase();
 }
 
 type PurchaseInsert = typeof purchase.$inferInsert;
