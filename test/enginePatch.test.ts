@@ -48,6 +48,8 @@ describe.each(['web/TrackPlayer/Player', 'lib/web/TrackPlayer/Player'])('web pla
   type Loaded = [url: string, startTime: number | null, mimeType: string | undefined];
   // The web player over a stand-in of shaka.
   function playerLoading(): { load: (track: Record<string, unknown>) => Promise<void>; calls: Loaded[] } {
+    // Each case loads the copy it names.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { Player } = require(`react-native-track-player/${source}`) as {
       Player: new () => { load(track: unknown): Promise<void> };
     };
