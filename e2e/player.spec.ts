@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import en from '../src/i18n/locales/en';
 import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
-import { isPlayingAt, media, shownTitle, waitForMedia, waitForTitle } from './playerSupport';
+import { downloadShownFolder, isPlayingAt, media, openWorkFromHome, shownTitle, waitForMedia, waitForTitle } from './playerSupport';
 import { DESIGN_CONTRASTS, expectAccessible, firstTextOf, roadServices } from './support';
 
 // A work of the first sample customer with two audio files at its root (3 s and 4 s, with subtitles).
@@ -17,15 +17,7 @@ const UNDER_A_SHEET = [
   { rule: 'aria-allowed-attr', within: '[data-testid="audio-player"]', reason: 'a modal under another loses its role in react-native-web' },
 ];
 
-async function openWork(page: Page): Promise<void> {
-  const covers = page.locator('[data-testid="home-work-cover"] img');
-  await covers.first().waitFor({ timeout: ROAD_TIMEOUT });
-  const sources = await covers.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
-  const index = sources.findIndex((src) => src.includes(WORK));
-  assert.ok(index >= 0, `${WORK} is not on Home`);
-  await page.getByTestId('home-work-card').nth(index).click();
-  await page.getByTestId('work-audio-row').nth(1).waitFor({ timeout: ROAD_TIMEOUT });
-}
+const openWork = (page: Page) => openWorkFromHome(page, WORK);
 
 async function playTrack(page: Page, row: number, title: string): Promise<void> {
   await page.getByTestId('work-audio-row').nth(row).click();
@@ -138,22 +130,8 @@ describe('the player in the browser', { timeout: 180_000 }, () => {
   it('plays a downloaded track with the network offline, and lets go of the previous copy', async () => {
     const page = await signedIn();
     await openWork(page);
-    await page.getByTestId('work-download').click();
-    await page.getByText(en.screens.WorkScreen.label1).click();
-    // The browser does not say the connection is Wi-Fi, so the download asks first, then confirms the size.
-    await page.getByTestId('confirm-modal').getByText('OK').click({ timeout: ROAD_TIMEOUT });
-    await page.getByText(/will be downloaded/).waitFor({ timeout: ROAD_TIMEOUT });
-    await page.getByTestId('confirm-modal').getByText('OK').click({ timeout: ROAD_TIMEOUT });
-    // All four files downloaded (the two audio files, the image and the text): their marks show
-    // without a percentage.
-    await page.waitForFunction(
-      () => {
-        const marks = [...document.querySelectorAll('[data-testid="work-file-list"] [data-testid="download-mark"]')];
-        return marks.length === 4 && marks.every((mark) => !/\d/.test(mark.textContent ?? ''));
-      },
-      undefined,
-      { timeout: ROAD_TIMEOUT },
-    );
+    // All four files downloaded (the two audio files, the image and the text).
+    await downloadShownFolder(page);
 
     // The first play of the page, with the network already gone.
     await context.setOffline(true);

@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { after, before } from 'node:test';
@@ -71,10 +72,12 @@ export type RunningStore = {
   close(): Promise<void>;
 };
 
-// A stand-in of its own for each road, on a free port, serving the web export.
+// A stand-in of its own for each road, on a free port, serving the web export; `extend` adds routes (a
+// benchmark's pages beside the app) before it listens.
 export async function startStore(
   remoteConfig: Partial<RemoteConfigRecord> = {},
   storeApi: StoreApiOverrides = {},
+  extend?: (app: FastifyInstance) => Promise<void>,
 ): Promise<RunningStore> {
   const app = await buildServer({
     host: '127.0.0.1',
@@ -83,6 +86,7 @@ export async function startStore(
     remoteConfig: { is_maintenance: false, current_version: '', ...remoteConfig },
     storeApi,
   });
+  await extend?.(app);
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   return {
     origin,

@@ -25,8 +25,33 @@ function versionOf(name: string): string {
   return (JSON.parse(fs.readFileSync(path.join(nodeModules, name, 'package.json'), 'utf8')) as { version: string }).version;
 }
 
-function files(): Record<string, string> {
-  const dependencies = Object.fromEntries(PACKAGES.map((name) => [name, versionOf(name)]));
+// A bare Expo app: its main component, its address and the packages it imports beyond the blank ones.
+export type BareApp = { baseUrl: string; app: string; packages?: readonly string[]; metroLines?: readonly string[] };
+
+export const BLANK_APP: BareApp = {
+  baseUrl: BARE_BASE_URL,
+  app: [
+    "import { StatusBar } from 'expo-status-bar';",
+    "import { StyleSheet, Text, View } from 'react-native';",
+    '',
+    'export default function App() {',
+    '  return (',
+    '    <View style={styles.container}>',
+    `      <Text>${BARE_TEXT}</Text>`,
+    '      <StatusBar style="auto" />',
+    '    </View>',
+    '  );',
+    '}',
+    '',
+    'const styles = StyleSheet.create({',
+    "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+    '});',
+    '',
+  ].join('\n'),
+};
+
+function files(bare: BareApp): Record<string, string> {
+  const dependencies = Object.fromEntries([...PACKAGES, ...(bare.packages ?? [])].map((name) => [name, versionOf(name)]));
   return {
     'package.json': `${JSON.stringify({ name: 'bare-expo-web', version: '1.0.0', main: 'index.ts', private: true, dependencies }, null, 2)}\n`,
     'app.json': `${JSON.stringify(
@@ -37,7 +62,7 @@ function files(): Record<string, string> {
           version: '1.0.0',
           platforms: ['web'],
           web: { output: 'single', bundler: 'metro' },
-          experiments: { baseUrl: BARE_BASE_URL },
+          experiments: { baseUrl: bare.baseUrl },
         },
       },
       null,
@@ -52,24 +77,7 @@ function files(): Record<string, string> {
       'registerRootComponent(App);',
       '',
     ].join('\n'),
-    'App.tsx': [
-      "import { StatusBar } from 'expo-status-bar';",
-      "import { StyleSheet, Text, View } from 'react-native';",
-      '',
-      'export default function App() {',
-      '  return (',
-      '    <View style={styles.container}>',
-      `      <Text>${BARE_TEXT}</Text>`,
-      '      <StatusBar style="auto" />',
-      '    </View>',
-      '  );',
-      '}',
-      '',
-      'const styles = StyleSheet.create({',
-      "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
-      '});',
-      '',
-    ].join('\n'),
+    'App.tsx': bare.app,
     // The packages are this project's, reached through a link; Metro must be allowed to read them there.
     'metro.config.js': [
       "const { getDefaultConfig } = require('expo/metro-config');",
@@ -77,6 +85,7 @@ function files(): Record<string, string> {
       'const config = getDefaultConfig(__dirname);',
       `config.watchFolders = [${JSON.stringify(nodeModules)}];`,
       `config.resolver.nodeModulesPaths = [${JSON.stringify(nodeModules)}];`,
+      ...(bare.metroLines ?? []),
       '',
       'module.exports = config;',
       '',
@@ -84,11 +93,11 @@ function files(): Record<string, string> {
   };
 }
 
-// Writes the app into `folder` and exports it to `folder/dist`; answers the export's folder.
-export async function buildBareExpoWeb(folder: string = DEFAULT_BARE_FOLDER): Promise<string> {
+// Writes the app (the blank one unless told) into `folder` and exports it to `folder/dist`; answers the export's folder.
+export async function buildBareExpoWeb(folder: string = DEFAULT_BARE_FOLDER, bare: BareApp = BLANK_APP): Promise<string> {
   fs.rmSync(folder, { recursive: true, force: true });
   fs.mkdirSync(folder, { recursive: true });
-  for (const [name, text] of Object.entries(files())) fs.writeFileSync(path.join(folder, name), text);
+  for (const [name, text] of Object.entries(files(bare))) fs.writeFileSync(path.join(folder, name), text);
   fs.symlinkSync(nodeModules, path.join(folder, 'node_modules'), 'dir');
   const dist = path.join(folder, 'dist');
   execFileSync(process.execPath, [path.join(nodeModules, 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', dist], {

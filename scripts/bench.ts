@@ -90,15 +90,24 @@ function generateLibrary(count: number): StoreWork[] {
 
 type Statement = { sql: string; params: unknown[] };
 
-function recordingDriver(inner: SqliteDriver): { driver: SqliteDriver; take: () => Statement[] } {
+// Records while `recording` is on; the timed runs go straight through, so copying and keeping each
+// statement's values is not billed to the app's side.
+function recordingDriver(inner: SqliteDriver): { driver: SqliteDriver; take: () => Statement[]; stop: () => void } {
   let recorded: Statement[] = [];
+  let recording = true;
   const driver: SqliteDriver = {
     async open(fileName) {
       const connection = await inner.open(fileName);
       const wrapped: SqlConnection = {
         execute(sql, params, method) {
-          recorded.push({ sql, params: [...params] });
+          if (recording) recorded.push({ sql, params: [...params] });
           return connection.execute(sql, params, method);
+        },
+        executeMany(sql, paramSets) {
+          if (!recording) return connection.executeMany(sql, paramSets);
+          const sets = [...paramSets];
+          for (const params of sets) recorded.push({ sql, params: [...params] });
+          return connection.executeMany(sql, sets);
         },
         executeScript: (sql) => connection.executeScript(sql),
         close: () => connection.close(),
@@ -112,6 +121,10 @@ function recordingDriver(inner: SqliteDriver): { driver: SqliteDriver; take: () 
       const taken = recorded;
       recorded = [];
       return taken;
+    },
+    stop() {
+      recording = false;
+      recorded = [];
     },
   };
 }
@@ -138,7 +151,7 @@ async function time(job: () => unknown): Promise<number> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-type Result = { name: string; ours: number; direct: number; aim: number };
+type Result = { name: string; ours: number[]; direct: number[]; aim: number };
 
 async function compare(name: string, aim: number, runs: number, ours: () => Promise<unknown>, direct: () => unknown) {
   // Warm both sides up once, then alternate so both see the same machine state.
@@ -150,7 +163,7 @@ async function compare(name: string, aim: number, runs: number, ours: () => Prom
     oursTimes.push(await time(ours));
     directTimes.push(await time(direct));
   }
-  return { name, ours: median(oursTimes), direct: median(directTimes), aim } satisfies Result;
+  return { name, ours: oursTimes, direct: directTimes, aim } satisfies Result;
 }
 
 async function main(): Promise<void> {
@@ -190,6 +203,7 @@ async function main(): Promise<void> {
     const readingSql = await querySql(() => purchaseDB.getAllPurchases(byReading));
     const keywordSql = await querySql(() => purchaseDB.getPurchasesFromKeywordDB(keyword));
 
+    recorder.stop();
     const counts = {
       sales: (await purchaseDB.getAllPurchases(bySales)).length,
       keyword: (await purchaseDB.getPurchasesFromKeywordDB(keyword)).length,
@@ -197,16 +211,21 @@ async function main(): Promise<void> {
     const replayAll = (statements: Statement[]) => () => replay(direct, statements);
 
     const results: Result[] = [];
-    results.push(await compare('setPurchase, 10,000 works', 1.5, 11, () => purchaseDB.setPurchase(works), replayAll(writeSql)));
+    results.push(await compare('setPurchase, 10,000 works', 1.3, 11, () => purchaseDB.setPurchase(works), replayAll(writeSql)));
+    // The reads are timed as answered afresh: a repeated call answers from the memo and costs nothing.
+    const fresh = <T>(read: () => Promise<T>) => () => {
+      objectDatabase.forgetMemos();
+      return read();
+    };
     results.push(
-      await compare('getAllPurchases, sales_date desc', 2, 15, () => purchaseDB.getAllPurchases(bySales), replayAll(salesSql)),
+      await compare('getAllPurchases, sales_date desc', 2, 15, fresh(() => purchaseDB.getAllPurchases(bySales)), replayAll(salesSql)),
     );
     results.push(
       await compare(
         'getAllPurchases, search_work_name_phonetic asc',
         2,
         15,
-        () => purchaseDB.getAllPurchases(byReading),
+        fresh(() => purchaseDB.getAllPurchases(byReading)),
         replayAll(readingSql),
       ),
     );
@@ -215,23 +234,23 @@ async function main(): Promise<void> {
         `getPurchasesFromKeywordDB "${keyword}"`,
         2,
         15,
-        () => purchaseDB.getPurchasesFromKeywordDB(keyword),
+        fresh(() => purchaseDB.getPurchasesFromKeywordDB(keyword)),
         replayAll(keywordSql),
       ),
     );
 
     const buildTimes: number[] = [];
-    for (let i = 0; i < 5; i++) buildTimes.push(await time(() => works.map(purchaseDB.buildPurchaseRow)));
+    for (let i = 0; i < 5; i++) buildTimes.push(await time(() => works.map(purchaseDB.purchaseColumnValues)));
     const building = median(buildTimes);
     console.log(`library: ${works.length} works, ${hidden.length} hidden; rows: ${counts.sales} listed, ${counts.keyword} found`);
-    console.log('median of alternating runs, milliseconds');
+    console.log('median (lowest–highest) of alternating runs, milliseconds');
+    const spread = (values: number[]) =>
+      `${median(values).toFixed(1).padStart(7)} (${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)})`.padEnd(24);
     for (const r of results) {
-      const ratio = r.ours / r.direct;
+      const ratio = median(r.ours) / median(r.direct);
       const verdict = ratio <= r.aim ? 'within aim' : 'ABOVE aim';
       console.log(
-        `${r.name.padEnd(48)} ours ${r.ours.toFixed(1).padStart(8)}  direct ${r.direct.toFixed(1).padStart(8)}  ratio ${ratio
-          .toFixed(2)
-          .padStart(5)} (aim ${r.aim}x, ${verdict})`,
+        `${r.name.padEnd(48)} ours ${spread(r.ours)} direct ${spread(r.direct)} ratio ${ratio.toFixed(2).padStart(5)} (aim ≤ ${r.aim}x, ${verdict})`,
       );
     }
     console.log(`of setPurchase, building the rows and their search fields alone: ${building.toFixed(1)} ms`);

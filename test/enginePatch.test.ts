@@ -54,3 +54,42 @@ describe('audio engine patch', () => {
     },
   );
 });
+
+// The browser bundle takes the compiled copy (lib/), the TypeScript source is the library's own: both
+// carry the change.
+describe.each(['web/TrackPlayer/Player', 'lib/web/TrackPlayer/Player'])('web player %s loading a stored copy', (source) => {
+  type Loaded = [url: string, startTime: number | null, mimeType: string | undefined];
+  // The web player over a stand-in of shaka.
+  function playerLoading(): { load: (track: Record<string, unknown>) => Promise<void>; calls: Loaded[] } {
+    // Each case loads the copy it names.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Player } = require(`react-native-track-player/${source}`) as {
+      Player: new () => { load(track: unknown): Promise<void> };
+    };
+    const calls: Loaded[] = [];
+    const player = new Player();
+    (player as unknown as { player: unknown }).player = {
+      load: async (...args: Loaded) => {
+        calls.push(args);
+      },
+    };
+    return { load: (track) => player.load(track), calls };
+  }
+
+  it.each([
+    ['blob:http://127.0.0.1/1', 'a1b2.mp3', undefined, 'audio/mpeg'],
+    ['blob:http://127.0.0.1/2', 'a1b2.M4A', undefined, 'audio/mp4'],
+    ['blob:http://127.0.0.1/3', 'a1b2.ogg', undefined, 'audio/ogg'],
+    ['blob:http://127.0.0.1/4', 'a1b2.mp3', 'audio/wav', 'audio/wav'],
+    // A name without a known extension leaves the type to shaka, as before.
+    ['blob:http://127.0.0.1/5', 'a1b2', undefined, undefined],
+    ['blob:http://127.0.0.1/6', 'a1b2.xyz', undefined, undefined],
+    ['blob:http://127.0.0.1/7', undefined, undefined, undefined],
+    // A streamed address answers shaka's question itself.
+    ['https://files.example/optimized/a1b2.mp3', 'a1b2.mp3', undefined, undefined],
+  ])('%s named %s (content type %s) loads as %s', async (url, optimizedHashname, contentType, expected) => {
+    const { load, calls } = playerLoading();
+    await load({ url, optimizedHashname, contentType });
+    expect(calls).toEqual([[url, null, expected]]);
+  });
+});

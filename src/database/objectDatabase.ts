@@ -89,9 +89,27 @@ type OpenDatabase = {
 let driver: SqliteDriver = platformDriver;
 const openDatabases = new Map<string, Promise<OpenDatabase>>();
 
+// Identical reads of whole tables share one answer until a committed write to a table they read, or
+// another signed-in account, makes it old. Only the current account's answers are kept.
+type Memo = { tables: ReadonlySet<TableName>; answer: Promise<unknown> };
+let memoAccount: string | null = null;
+const memos = new Map<string, Memo>();
+
+// With no tables, every answer goes (tools that time the reads themselves call it so).
+export function forgetMemos(tables?: readonly TableName[]): void {
+  if (!tables) {
+    memos.clear();
+    return;
+  }
+  for (const [key, memo] of memos) {
+    if (tables.some((table) => memo.tables.has(table))) memos.delete(key);
+  }
+}
+
 // Tests and tools run on better-sqlite3 instead of the platform's engine; null restores the platform's.
 export function setSqliteDriver(next: SqliteDriver | null): void {
   driver = next ?? platformDriver;
+  forgetMemos();
   void closeAllDatabases();
 }
 
@@ -106,6 +124,7 @@ export async function databasesMayExist(): Promise<boolean> {
 export async function closeAllDatabases(): Promise<void> {
   const pending = [...openDatabases.values()];
   openDatabases.clear();
+  forgetMemos();
   await Promise.all(
     pending.map(async (opening) => {
       const open = await opening.catch(() => null);
@@ -116,9 +135,15 @@ export async function closeAllDatabases(): Promise<void> {
   );
 }
 
+// Pages the connection keeps in memory, in KiB (a negative cache_size counts KiB): a library of 10,000
+// works fills about 10 MB, four times what SQLite keeps by default, and the browser's engine reads every
+// page it has let go of from its storage file again.
+export const PAGE_CACHE_KIB = 32 * 1024;
+
 async function openFile(path: string): Promise<OpenDatabase> {
   const connection = await driver.open(path);
   try {
+    await connection.executeScript(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`);
     await migrateConnection(connection, migrations);
   } catch (error) {
     await connection.close().catch(() => undefined);
@@ -171,6 +196,8 @@ async function writeOn<T>(
     try {
       const value = await job(open.db, open.connection);
       await open.connection.execute('COMMIT', [], 'run');
+      // Before any other job of the queue runs, so no later call can take an answer older than this write.
+      forgetMemos(tables);
       return value;
     } catch (error) {
       // SQLite may have ended the transaction itself; the original error is the one that matters.
@@ -187,6 +214,27 @@ async function writeOn<T>(
 // would queue behind the job itself and never run.
 export async function readDatabase<T>(job: (db: Database) => Promise<T>): Promise<T> {
   return readOn(openFor(await getCurrentAccountId()), job);
+}
+
+// `readDatabase` for the reads that answer from a memo: a call with the same `key` (which must name
+// everything the read depends on besides the tables) takes the answer of the one before, until a write to
+// one of `tables` has committed or another account has signed in. A failed read is not kept. The answer is
+// shared by every caller: they must not change it.
+export async function readDatabaseMemo<T>(key: string, tables: readonly TableName[], job: (db: Database) => Promise<T>): Promise<T> {
+  const accountId = await getCurrentAccountId();
+  if (accountId !== memoAccount) {
+    forgetMemos();
+    memoAccount = accountId;
+  }
+  const kept = memos.get(key);
+  if (kept) return kept.answer as Promise<T>;
+  const answer = readOn(openFor(accountId), job);
+  const memo: Memo = { tables: new Set(tables), answer };
+  memos.set(key, memo);
+  answer.catch(() => {
+    if (memos.get(key) === memo) memos.delete(key);
+  });
+  return answer;
 }
 
 // Runs `job` on the database of the given account, whoever is signed in: for work started for one account

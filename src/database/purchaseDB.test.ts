@@ -1,6 +1,10 @@
+import { sql } from 'drizzle-orm';
+
 import type { StoreWork } from '../api/workRecord';
+import { createNodeSqliteDriver } from '../platform/sqlite.node';
 import { onTablesChanged } from './changes';
-import { initializeIgnoreDB } from './ignoreDB';
+import { addIgnoreOnDB, deleteIgnoreFromDB, initializeIgnoreDB } from './ignoreDB';
+import { readDatabase, setSqliteDriver } from './objectDatabase';
 import {
   buildPurchaseRow,
   getActorList,
@@ -19,7 +23,7 @@ import { setShowAdultContentsDB } from './showAdultContentsDB';
 import { setUpTestDatabases } from './testDatabase';
 import { makeWork } from './testWorks';
 
-setUpTestDatabases();
+const testDatabases = setUpTestDatabases();
 
 const numbers = (rows: { workno: string }[]) => rows.map((row) => row.workno);
 const voice = (name: string) => ({ name, class: 'voice_by', sub_class: '' });
@@ -127,6 +131,11 @@ describe('row rules', () => {
       'kw01|mk9|t',
     ],
     ['leaves the long-vowel mark alone', { name: { ja_JP: 'ロード' }, name_phonetic: {}, maker: { id: '', name: {}, name_phonetic: {} } }, 'kw01|ろーど'],
+    [
+      'folds the whole katakana range and nothing past it, and lowers letters that grow or change with their place',
+      { name: { ja_JP: 'İstanbul ァヶヷ' }, name_phonetic: { ja_JP: 'ＡＢＣ ΣΑΣ' }, maker: { id: '', name: {}, name_phonetic: {} } },
+      'kw01|i̇stanbul ぁゖヷ|ａｂｃ σας',
+    ],
   ])('full text %s', (_, overrides, expected) => {
     expect(buildPurchaseRow(makeWork('KW01', overrides)).search_fulltext).toBe(expected);
   });
@@ -183,6 +192,30 @@ describe('writing purchases', () => {
       ['KW01', 'stored'],
       ['KW02', 'Title KW02'],
     ]);
+  });
+
+  // The whole library goes in through its own insert; a single work through Drizzle's. Both store the
+  // same row for the same work, over more works than one statement takes.
+  it('stores the same rows through the bulk insert as through a single insert', async () => {
+    const works = Array.from({ length: 450 }, (_, i) =>
+      makeWork(`KW${String(i).padStart(4, '0')}`, {
+        name: i % 7 === 0 ? { ja_JP: null } : { ja_JP: i % 2 ? `ボイス ${i}` : `Drama ${i}` },
+        tags: i % 5 === 0 ? null : [voice(`ミオ${i % 3}`), { name: 'ASMR', class: 'genre' }],
+        os: i % 4 === 0 ? undefined : ['ios'],
+        is_playwork: i % 3 === 0,
+        downloadable: i % 2 === 0,
+        encodable: i % 6 === 0,
+        upgrade_date: i % 2 ? null : i,
+        content_size: i % 9 === 0 ? Number.NaN : i,
+      }),
+    );
+    const stored = () => readDatabase((db) => db.values(sql`select * from "Purchase" order by "workno"`));
+    await setPurchase(works);
+    const bulk = await stored();
+    await setPurchase([]);
+    for (const work of works) await updatePurchase(work);
+    expect(bulk).toHaveLength(450);
+    expect(bulk).toEqual(await stored());
   });
 
   it('announces the purchase table after each write', async () => {
@@ -372,5 +405,121 @@ describe('circles and voice actors', () => {
     expect(numbers(await getActorWorkListDB("Mio' or '1'='1"))).toEqual([]);
     await setShowAdultContentsDB(false);
     expect(numbers(await getActorWorkListDB('Aki'))).toEqual([]);
+  });
+});
+
+describe('repeated library reads', () => {
+  // KW02 is the newer purchase, and for adults.
+  const twoWorks = () => [makeWork('KW01'), makeWork('KW02', { age_category: 'r18', sales_date: 1_800_000_000_000 })];
+  const reads: string[] = [];
+  let failNextRead = false;
+
+  // The suite's files, with every statement that reaches them counted.
+  beforeEach(async () => {
+    reads.length = 0;
+    const inner = createNodeSqliteDriver(testDatabases.folder());
+    setSqliteDriver({
+      async open(fileName) {
+        const connection = await inner.open(fileName);
+        return {
+          execute(statement, params, method) {
+            if (/^select .* from "Purchase"/i.test(statement)) {
+              reads.push(fileName);
+              if (failNextRead) {
+                failNextRead = false;
+                return Promise.reject(new Error('disk gone'));
+              }
+            }
+            return connection.execute(statement, params, method);
+          },
+          executeMany: (statement, paramSets) => connection.executeMany(statement, paramSets),
+          executeScript: (script) => connection.executeScript(script),
+          close: () => connection.close(),
+        };
+      },
+    });
+    await testDatabases.signIn('cv-1');
+    await setPurchase(twoWorks());
+  });
+
+  type Read = (typeof LIBRARY_READS)[number][1];
+  const LIBRARY_READS = [
+    ['getAllPurchases', () => getAllPurchases({ sortType: 'sales_date', order: 'desc' })],
+    ['the search', () => getPurchasesFromKeywordDB('kw0')],
+  ] as const;
+
+  it.each(LIBRARY_READS)('%s reads the table once for identical calls, each caller getting its own list', async (_name, read: Read) => {
+    const [first, second] = await Promise.all([read(), read()]);
+    const third = await read();
+    expect(reads).toHaveLength(1);
+    expect(numbers(second)).toEqual(numbers(first));
+    expect(third).not.toBe(first);
+    third.pop();
+    expect(numbers(await read())).toEqual(numbers(first));
+  });
+
+  it('keeps the answers of other arguments apart', async () => {
+    expect(numbers(await getAllPurchases({ sortType: 'sales_date', order: 'asc' }))).toEqual(['KW01', 'KW02']);
+    expect(numbers(await getAllPurchases({ sortType: 'sales_date', order: 'desc' }))).toEqual(['KW02', 'KW01']);
+    await initializeIgnoreDB(['KW01']);
+    expect(numbers(await getAllPurchases(null, true))).toEqual(['KW02', 'KW01']);
+    expect(numbers(await getAllPurchases(null))).toEqual(['KW02']);
+    expect(numbers(await getPurchasesFromKeywordDB('kw01'))).toEqual([]);
+    expect(numbers(await getPurchasesFromKeywordDB('kw02'))).toEqual(['KW02']);
+  });
+
+  const CHANGES: [string, () => Promise<unknown>, string[]][] = [
+    ['the purchases replaced', () => setPurchase([makeWork('KW03')]), ['KW03']],
+    ['a purchase added', () => updatePurchase(makeWork('KW00', { sales_date: 1 })), ['KW01', 'KW02', 'KW00']],
+    ['adult works hidden', () => setShowAdultContentsDB(false), ['KW01']],
+    ['the hidden works replaced', () => initializeIgnoreDB(['KW02']), ['KW01']],
+    ['a work hidden', () => addIgnoreOnDB('KW01'), ['KW02']],
+    ['another account signed in', () => testDatabases.signIn('cv-2'), []],
+    ['signed out', () => testDatabases.signIn(null), []],
+  ];
+
+  it.each(LIBRARY_READS)('%s answers afresh after each change that can alter it', async (_name, read: Read) => {
+    for (const [change, write, expected] of CHANGES) {
+      await testDatabases.signIn('cv-1');
+      await setShowAdultContentsDB(true);
+      await initializeIgnoreDB([]);
+      await setPurchase(twoWorks());
+      expect(numbers(await read()).sort()).toEqual(['KW01', 'KW02']);
+      await write();
+      expect({ change, works: numbers(await read()).sort() }).toEqual({ change, works: [...expected].sort() });
+    }
+  });
+
+  it('shows a hidden work again once it is shown', async () => {
+    await initializeIgnoreDB(['KW01']);
+    expect(numbers(await getAllPurchases())).toEqual(['KW02']);
+    await deleteIgnoreFromDB('KW01');
+    expect(numbers(await getAllPurchases()).sort()).toEqual(['KW01', 'KW02']);
+  });
+
+  it('does not keep a failed read', async () => {
+    failNextRead = true;
+    await expect(getAllPurchases()).rejects.toThrow();
+    expect(numbers(await getAllPurchases()).sort()).toEqual(['KW01', 'KW02']);
+  });
+});
+
+describe('the connection page cache', () => {
+  it('holds a library of 10,000 works', async () => {
+    await testDatabases.signIn('cv-1');
+    const works = Array.from({ length: 10_000 }, (_, i) =>
+      makeWork(`KW${String(i).padStart(6, '0')}`, {
+        name: { ja_JP: `サンプル作品 第${i}号 ボイスドラマ` },
+        tags: [voice('森川こはる'), { name: 'ASMR', class: 'genre', sub_class: '' }, { name: 'Healing', class: 'genre', sub_class: '' }],
+      }),
+    );
+    await setPurchase(works);
+    const [[cacheSize], [pageCount], [pageSize]] = await readDatabase(async (db) => [
+      ...(await db.values<[number]>(sql`pragma cache_size`)),
+      ...(await db.values<[number]>(sql`pragma page_count`)),
+      ...(await db.values<[number]>(sql`pragma page_size`)),
+    ]);
+    const cacheBytes = cacheSize < 0 ? -cacheSize * 1024 : cacheSize * pageSize;
+    expect(cacheBytes).toBeGreaterThan(pageCount * pageSize);
   });
 });

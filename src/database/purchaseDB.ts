@@ -3,10 +3,10 @@ import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 
 import { kana2hiragana, toWorkDetail, type StoreWork, type WorkDetail } from '../api/workRecord';
 import type { SqlConnection } from '../platform/sqlite.types';
-import { readDatabase, writeDatabase, type Database } from './objectDatabase';
+import { readDatabase, readDatabaseMemo, writeDatabase, type Database } from './objectDatabase';
 import { ignore, purchase, type PurchaseTag } from './schema';
 import { isShowingAdultContents } from './showAdultContentsDB';
-import { insertRows, jsonList, likeContains } from './sqlHelpers';
+import { insertColumnValues, jsonList, likeContains } from './sqlHelpers';
 
 // The bought works of the account and every question the library asks of them. The adult filter and the
 // ignore filter are part of the queries here, never of the screens.
@@ -83,81 +83,95 @@ function record(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 }
 
+// The distinct non-empty texts joined by "|", folded to hiragana and lower case.
 function buildFulltext(values: readonly (string | null | undefined)[]): string {
-  const kept: string[] = [];
-  for (const value of values) {
-    if (value && !kept.includes(value)) kept.push(value);
+  let joined = '';
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i];
+    if (!value) continue;
+    let seen = false;
+    for (let j = 0; j < i && !seen; j++) seen = values[j] === value;
+    if (!seen) joined = joined === '' ? value : `${joined}|${value}`;
   }
-  return kana2hiragana(kept.join('|')).toLowerCase();
+  return kana2hiragana(joined).toLowerCase();
 }
 
+type PurchaseInsert = typeof purchase.$inferInsert;
+const PURCHASE_FIELDS = Object.keys(getTableColumns(purchase)) as (keyof PurchaseInsert)[];
+
 // One rule for both writers. A work missing one of its records or fields is stored with empty texts and
-// zeros instead of failing, so one malformed work cannot cost the customer the whole library.
-export function buildPurchaseRow(work: StoreWork): typeof purchase.$inferInsert {
+// zeros instead of failing, so one malformed work cannot cost the customer the whole library. The values
+// come in the order of the table's columns (the schema's order), so a whole library is written without
+// a record per row.
+export function purchaseColumnValues(work: StoreWork): unknown[] {
   const maker = record(work.maker);
   const workFiles = record(work.work_files);
+  const workno = textOrEmpty(work.workno);
   const name = localized(work.name);
   const namePhonetic = localized(work.name_phonetic);
   const makerId = textOrEmpty(maker.id);
   const makerName = localized(maker.name);
   const makerNamePhonetic = localized(maker.name_phonetic);
   const authorName = textOrEmpty(work.author_name);
+  const searchTexts: (string | null)[] = [workno, makerId, authorName, name, namePhonetic, makerName, makerNamePhonetic];
   const tags: PurchaseTag[] = (Array.isArray(work.tags) ? work.tags : []).map((tag) => {
     const fields = record(tag);
-    return { name: textOrEmpty(fields.name), class: textOrEmpty(fields.class), sub_class: textOrEmpty(fields.sub_class) };
+    const tagName = textOrEmpty(fields.name);
+    searchTexts.push(tagName);
+    return { name: tagName, class: textOrEmpty(fields.class), sub_class: textOrEmpty(fields.sub_class) };
   });
   const registDate = numberOrZero(work.regist_date);
   const upgradeDate = numberOrZero(work.upgrade_date);
-  return {
-    workno: textOrEmpty(work.workno),
-    download_start_date: numberOrZero(work.download_start_date),
-    sales_date: numberOrZero(work.sales_date),
-    rental_id: numberOrZero(work.rental_id),
-    rental_time: numberOrZero(work.rental_time),
-    rental_activate_date: numberOrZero(work.rental_activate_date),
-    rental_expired_date: numberOrZero(work.rental_expired_date),
-    purchase_type: numberOrZero(work.purchase_type),
-    inservice: numberOrZero(work.inservice),
-    touch_inservice: numberOrZero(work.touch_inservice),
-    name_ja_JP: name,
-    name_phonetic_ja_JP: namePhonetic,
-    maker_id: makerId,
-    maker_name_ja_JP: makerName,
-    maker_name_phonetic_ja_JP: makerNamePhonetic,
-    author_name: authorName,
-    work_type: textOrEmpty(work.work_type),
-    file_type: textOrEmpty(work.file_type),
-    age_category: textOrEmpty(work.age_category),
-    dl_format: numberOrZero(work.dl_format),
-    site_id: textOrEmpty(work.site_id),
-    content_length: numberOrZero(work.content_length),
-    content_count: numberOrZero(work.content_count),
+  return [
+    workno,
+    numberOrZero(work.download_start_date),
+    numberOrZero(work.sales_date),
+    numberOrZero(work.rental_id),
+    numberOrZero(work.rental_time),
+    numberOrZero(work.rental_activate_date),
+    numberOrZero(work.rental_expired_date),
+    numberOrZero(work.purchase_type),
+    numberOrZero(work.inservice),
+    numberOrZero(work.touch_inservice),
+    name,
+    namePhonetic,
+    makerId,
+    makerName,
+    makerNamePhonetic,
+    authorName,
+    textOrEmpty(work.work_type),
+    textOrEmpty(work.file_type),
+    textOrEmpty(work.age_category),
+    numberOrZero(work.dl_format),
+    textOrEmpty(work.site_id),
+    numberOrZero(work.content_length),
+    numberOrZero(work.content_count),
     tags,
-    touch_content_count: numberOrZero(work.touch_content_count),
-    regist_date: registDate,
-    upgrade_date: upgradeDate,
-    touch_site_id: textOrEmpty(work.touch_site_id),
-    os: Array.isArray(work.os) ? work.os.filter((os): os is string => typeof os === 'string') : [],
-    work_files_main: textOrEmpty(workFiles.main),
-    work_files_sam: textOrEmpty(workFiles.sam),
-    is_playwork: Boolean(work.is_playwork),
-    content_size: numberOrZero(work.content_size),
-    downloadable: Boolean(work.downloadable),
-    encodable: Boolean(work.encodable),
-    search_fulltext: buildFulltext([
-      work.workno,
-      makerId,
-      authorName,
-      name,
-      namePhonetic,
-      makerName,
-      makerNamePhonetic,
-      ...tags.map((tag) => tag.name),
-    ]),
-    search_work_name_phonetic: `${namePhonetic ?? ''}|${name ?? ''}`,
-    search_maker_name_phonetic: `${makerNamePhonetic ?? ''}${makerName ?? ''}`,
-    search_upgrade_or_regist_date: upgradeDate || registDate || 0,
-  };
+    numberOrZero(work.touch_content_count),
+    registDate,
+    upgradeDate,
+    textOrEmpty(work.touch_site_id),
+    Array.isArray(work.os) ? work.os.filter((os): os is string => typeof os === 'string') : [],
+    textOrEmpty(workFiles.main),
+    textOrEmpty(workFiles.sam),
+    Boolean(work.is_playwork),
+    numberOrZero(work.content_size),
+    Boolean(work.downloadable),
+    Boolean(work.encodable),
+    buildFulltext(searchTexts),
+    `${namePhonetic ?? ''}|${name ?? ''}`,
+    `${makerNamePhonetic ?? ''}${makerName ?? ''}`,
+    upgradeDate || registDate || 0,
+  ];
+}
+
+// Column values as a record keyed by the schema's field names.
+function asRecord(values: readonly unknown[]): PurchaseInsert {
+  return Object.fromEntries(PURCHASE_FIELDS.map((field, index) => [field, values[index]])) as PurchaseInsert;
+}
+
+export function buildPurchaseRow(work: StoreWork): PurchaseInsert {
+  return asRecord(purchaseColumnValues(work));
 }
 
 function toPurchase(row: PurchaseRow): Purchase {
@@ -240,25 +254,30 @@ const NEWEST_FIRST = [desc(purchase.sales_date), WRITTEN_ORDER];
 
 // ---- writes ----
 
-// The rows of a list of works for both writers. A work without a number can be neither opened nor played
-// and would be filed under an empty key, so it is left out; a work the store lists twice is stored once,
-// as first listed.
-export function buildPurchaseRows(works: readonly StoreWork[]): (typeof purchase.$inferInsert)[] {
+// The rows of a list of works for both writers, as column values. A work without a number can be
+// neither opened nor played and would be filed under an empty key, so it is left out; a work the store
+// lists twice is stored once, as first listed.
+function purchaseValueRows(works: readonly StoreWork[]): unknown[][] {
   const seen = new Set<string>();
-  const rows: (typeof purchase.$inferInsert)[] = [];
+  const rows: unknown[][] = [];
   for (const work of works) {
-    const row = buildPurchaseRow(work);
-    if (row.workno === '' || seen.has(row.workno)) continue;
-    seen.add(row.workno);
-    rows.push(row);
+    const values = purchaseColumnValues(work);
+    const workno = values[0] as string;
+    if (workno === '' || seen.has(workno)) continue;
+    seen.add(workno);
+    rows.push(values);
   }
   return rows;
 }
 
+export function buildPurchaseRows(works: readonly StoreWork[]): PurchaseInsert[] {
+  return purchaseValueRows(works).map(asRecord);
+}
+
 export async function replacePurchaseRows(db: Database, connection: SqlConnection, works: readonly StoreWork[]): Promise<void> {
-  const rows = buildPurchaseRows(works);
+  const rows = purchaseValueRows(works);
   await db.delete(purchase);
-  await insertRows(connection, purchase, rows);
+  await insertColumnValues(connection, purchase, rows);
 }
 
 export async function setPurchase(works: readonly StoreWork[]): Promise<void> {
@@ -289,19 +308,36 @@ export async function updatePurchase(work: StoreWork): Promise<void> {
 
 // The works that meet `where` and may be shown: adult works only while they are shown, hidden works only
 // where `includeIgnored` says so.
+function queryPurchases(db: Database, where: SQL | undefined, order: SQL[], includeIgnored: boolean, adult: SQL | undefined) {
+  return db
+    .select()
+    .from(purchase)
+    .where(and(where, adult, includeIgnored ? undefined : ignoreFilter(db)))
+    .orderBy(...order);
+}
+
 async function selectPurchases(where: SQL | undefined, order: SQL[], includeIgnored = false): Promise<Purchase[]> {
-  const rows = await readDatabase(async (db) =>
-    db
-      .select()
-      .from(purchase)
-      .where(and(where, await adultFilter(db), includeIgnored ? undefined : ignoreFilter(db)))
-      .orderBy(...order),
-  );
+  const rows = await readDatabase(async (db) => queryPurchases(db, where, order, includeIgnored, await adultFilter(db)));
   return rows.map(toPurchase);
 }
 
+// What a whole-library answer depends on besides its own arguments.
+const LIBRARY_TABLES = ['Purchase', 'ShowAdultContents', 'Ignore'] as const;
+
+// `selectPurchases` for the reads the screens repeat with the same arguments (the Library, the sheets
+// mounted beside it, the search): identical calls share one answer until a write makes it old. Each
+// caller gets its own array; the works in it are shared and are not to be changed.
+async function selectPurchasesMemo(key: unknown[], where: SQL | undefined, order: SQL[], includeIgnored: boolean): Promise<Purchase[]> {
+  const works = await readDatabaseMemo(JSON.stringify([...key, includeIgnored]), LIBRARY_TABLES, async (db) =>
+    (await queryPurchases(db, where, order, includeIgnored, await adultFilter(db))).map(toPurchase),
+  );
+  return works.slice();
+}
+
+const sortKey = (sort: PurchaseSortOrder | null | undefined) => (sort ? [sort.sortType, sort.order] : null);
+
 export function getAllPurchases(sort?: PurchaseSortOrder | null, includeIgnored = false): Promise<Purchase[]> {
-  return selectPurchases(undefined, orderBy(sort, NEWEST_FIRST), includeIgnored);
+  return selectPurchasesMemo(['all', sortKey(sort)], undefined, orderBy(sort, NEWEST_FIRST), includeIgnored);
 }
 
 export async function getOnePurchase(workno: string): Promise<Purchase | undefined> {
@@ -334,12 +370,14 @@ export async function getPurchasesFromKeywordDB(typed: string, sort?: PurchaseSo
   const asTyped = likeContains(keyword);
   const folded = likeContains(kana2hiragana(keyword).toLowerCase());
   const contains = (column: SQLiteColumn, pattern: string) => sql`${column} like ${pattern} escape '\\'`;
-  return selectPurchases(
+  return selectPurchasesMemo(
+    ['keyword', keyword, sortKey(sort)],
     sql`(${contains(purchase.search_fulltext, asTyped)} or ${contains(purchase.search_fulltext, folded)} or ${contains(
       purchase.search_work_name_phonetic,
       asTyped,
     )} or ${contains(purchase.search_maker_name_phonetic, asTyped)} or ${contains(purchase.name_ja_JP, asTyped)})`,
     orderBy(sort, [WRITTEN_ORDER]),
+    false,
   );
 }
 

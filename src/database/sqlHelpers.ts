@@ -17,34 +17,56 @@ export function likeContains(text: string): string {
 // SQLite caps the bound values of one statement (32766); stay well below it.
 const MAX_PARAMS_PER_STATEMENT = 8000;
 
-// Writes many rows with multi-row inserts whose text comes from the table's schema and whose values are
-// all bound. Drizzle's own builder costs more than SQLite itself at this size (a whole library).
+// Writes many rows, each given as its values in the order of the table's columns (JS values, as the
+// schema types them), with multi-row inserts whose text comes from the table's schema and whose values
+// are all bound. Every full statement is the same text, prepared once. Drizzle's own builder costs more
+// than SQLite itself at this size (a whole library).
+export async function insertColumnValues<T extends SQLiteTable>(
+  connection: SqlConnection,
+  table: T,
+  rows: readonly (readonly unknown[])[],
+): Promise<void> {
+  if (rows.length === 0) return;
+  const columns = Object.values(getTableColumns(table));
+  // Only JSON and boolean columns change a value on its way to SQLite.
+  const mapped = columns.flatMap((column, index) => (column.mapToDriverValue === Column.prototype.mapToDriverValue ? [] : [{ column, index }]));
+  const head = `insert into "${getTableName(table)}" (${columns.map((column) => `"${column.name}"`).join(', ')}) values `;
+  const tuple = `(${columns.map(() => '?').join(', ')})`;
+  const size = Math.max(1, Math.floor(MAX_PARAMS_PER_STATEMENT / columns.length));
+  const paramsOf = (start: number, end: number) => {
+    const params: unknown[] = [];
+    for (let i = start; i < end; i++) {
+      const row = rows[i];
+      const first = params.length;
+      for (let c = 0; c < columns.length; c++) params.push(row[c] ?? null);
+      for (const { column, index } of mapped) {
+        const value = params[first + index];
+        if (value !== null) params[first + index] = column.mapToDriverValue(value);
+      }
+    }
+    return params;
+  };
+  const whole = rows.length - (rows.length % size);
+  // Each statement's values are built as it runs, so only one statement's are held at a time.
+  function* full(): Generator<unknown[]> {
+    for (let start = 0; start < whole; start += size) yield paramsOf(start, start + size);
+  }
+  if (whole > 0) await connection.executeMany(head + Array(size).fill(tuple).join(', '), full());
+  if (whole < rows.length) {
+    await connection.execute(head + Array(rows.length - whole).fill(tuple).join(', '), paramsOf(whole, rows.length), 'run');
+  }
+}
+
+// `insertColumnValues` for rows given as records keyed by the schema's field names.
 export async function insertRows<T extends SQLiteTable>(
   connection: SqlConnection,
   table: T,
   rows: readonly T['$inferInsert'][],
 ): Promise<void> {
-  if (rows.length === 0) return;
-  const columns = Object.entries(getTableColumns(table));
-  const keys = columns.map(([key]) => key);
-  // Only JSON and boolean columns change a value on its way to SQLite.
-  const mappers = columns.map(([, column]) =>
-    column.mapToDriverValue === Column.prototype.mapToDriverValue ? null : (value: unknown) => column.mapToDriverValue(value),
+  const keys = Object.keys(getTableColumns(table));
+  await insertColumnValues(
+    connection,
+    table,
+    rows.map((row) => keys.map((key) => (row as Record<string, unknown>)[key])),
   );
-  const head = `insert into "${getTableName(table)}" (${columns.map(([, column]) => `"${column.name}"`).join(', ')}) values `;
-  const tuple = `(${keys.map(() => '?').join(', ')})`;
-  const size = Math.max(1, Math.floor(MAX_PARAMS_PER_STATEMENT / keys.length));
-  for (let start = 0; start < rows.length; start += size) {
-    const end = Math.min(rows.length, start + size);
-    const params: unknown[] = [];
-    for (let i = start; i < end; i++) {
-      const row = rows[i] as Record<string, unknown>;
-      for (let c = 0; c < keys.length; c++) {
-        const value = row[keys[c]];
-        const map = mappers[c];
-        params.push(value === undefined || value === null ? null : map ? map(value) : value);
-      }
-    }
-    await connection.execute(head + Array(end - start).fill(tuple).join(', '), params, 'run');
-  }
 }

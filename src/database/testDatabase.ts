@@ -22,6 +22,11 @@ function recording(driver: SqliteDriver): SqliteDriver {
           sentStatements.push(sql);
           return connection.execute(sql, params, method);
         },
+        // One prepared statement run over many rows is one message to the worker.
+        executeMany: (sql, paramSets) => {
+          sentStatements.push(sql);
+          return connection.executeMany(sql, paramSets);
+        },
         executeScript: (sql) => connection.executeScript(sql),
         close: () => connection.close(),
       };

@@ -23,6 +23,15 @@ class ExpoConnection implements SqlConnection {
     }
   }
 
+  async executeMany(sql: string, paramSets: Iterable<readonly unknown[]>): Promise<void> {
+    const statement = await this.db.prepareAsync(sql);
+    try {
+      for (const params of paramSets) await statement.executeAsync(params as SQLite.SQLiteBindValue[]);
+    } finally {
+      await statement.finalizeAsync();
+    }
+  }
+
   executeScript(sql: string): Promise<void> {
     return this.db.execAsync(sql);
   }

@@ -33,6 +33,11 @@ class NodeConnection implements SqlConnection {
     return { rows: method === 'get' ? statement.get(...params) : statement.all(...params) };
   }
 
+  async executeMany(sql: string, paramSets: Iterable<readonly unknown[]>): Promise<void> {
+    const statement = this.prepare(sql);
+    for (const params of paramSets) statement.run(...params);
+  }
+
   async executeScript(sql: string): Promise<void> {
     this.db.exec(sql);
   }

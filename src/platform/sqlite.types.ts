@@ -9,6 +9,8 @@ export type SqlParam = string | number | null | Uint8Array;
 
 export interface SqlConnection {
   execute(sql: string, params: readonly unknown[], method: SqlMethod): Promise<{ rows: unknown }>;
+  // One statement prepared once and run for each set of parameters, in order (bulk writes).
+  executeMany(sql: string, paramSets: Iterable<readonly unknown[]>): Promise<void>;
   // Several statements without parameters (migrations).
   executeScript(sql: string): Promise<void>;
   close(): Promise<void>;
