@@ -7,6 +7,8 @@ echo '== typecheck'
 npx tsc --noEmit
 echo '== lint'
 npx eslint .
+echo '== unused files and dependencies'
+npx knip
 echo '== licence list'
 npm run -s licenses -- --check
 echo '== jest'

@@ -35,11 +35,15 @@ const sheets = [
 
 // The sheet reports "fully hidden" once its slide-out (iOS: the native dismissal) has ended.
 function sheetHidden() {
-  act(() => screen.UNSAFE_getByType(BottomSheet).props.onHidden());
+  act(() => {
+    screen.UNSAFE_getByType(BottomSheet).props.onHidden();
+  });
 }
 
 function backdropTap() {
-  act(() => screen.UNSAFE_getByType(BottomSheet).props.onRequestClose());
+  act(() => {
+    screen.UNSAFE_getByType(BottomSheet).props.onRequestClose();
+  });
 }
 
 describe.each(sheets)('$name', ({ Sheet, open, replaceRows, isVisible, testID }) => {

@@ -1945,11 +1945,6 @@ export const licenseList: LicenseList = {
     "repository": "https://github.com/expo/expo",
     "publisher": "650 Industries, Inc."
   },
-  "expo-linking@57.0.14": {
-    "licenses": "MIT",
-    "repository": "https://github.com/expo/expo",
-    "publisher": "650 Industries, Inc."
-  },
   "expo-localization@57.0.2": {
     "licenses": "MIT",
     "repository": "https://github.com/expo/expo",

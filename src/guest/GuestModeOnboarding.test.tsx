@@ -153,7 +153,9 @@ describe('ExternalLinkModal', () => {
     expect(sheet.props.swipeDirection).toBe('down');
     expect(sheet.props.swipeThreshold).toBe(EXTERNAL_LINK_SWIPE_THRESHOLD);
     expect(EXTERNAL_LINK_SWIPE_THRESHOLD).toBe(150);
-    act(() => sheet.props[event]());
+    act(() => {
+      sheet.props[event]();
+    });
     expect(store.get(externalLinkAccountModalAtom)).toBe(false);
   });
 });

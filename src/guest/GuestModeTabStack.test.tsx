@@ -45,7 +45,9 @@ async function openWork(index: number) {
 // The sheet's "hidden" report: the end of its hide animation, or on iOS the native dismissal.
 const reportHidden = () => {
   const sheet = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.onModalHide ?? modal.props.onDismiss);
-  act(() => (sheet!.props.onModalHide ?? sheet!.props.onDismiss)());
+  act(() => {
+    (sheet!.props.onModalHide ?? sheet!.props.onDismiss)();
+  });
 };
 
 describe('the guest home and detail pages', () => {

@@ -305,7 +305,9 @@ describe('log-in', () => {
     expect(await settled()).toBe('login');
     await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     const again = (Linking.addEventListener as jest.Mock).mock.calls.filter(([type]) => type === 'url').at(-1)!;
-    act(() => again[1]({ url: logIn }));
+    act(() => {
+      again[1]({ url: logIn });
+    });
     await waitFor(() => expect(shown()).toBe('tabs'));
   });
 

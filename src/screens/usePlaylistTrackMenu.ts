@@ -121,7 +121,8 @@ export function usePlaylistTrackMenu({ reload, requestPlaylist }: Options) {
           menus,
           isVisible: true,
         });
-      });
+      })
+      .catch((error: unknown) => logger.warn(WHERE, error));
     return () => {
       isCurrent = false;
     };

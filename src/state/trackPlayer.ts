@@ -1,4 +1,4 @@
-import { cellAtom, useCell } from './cell';
+import { cellAtom } from './cell';
 
 // The audio engine as the cells need it: whoever holds the handle may reset it. The players store the
 // engine they set up; it is an object, never a bare function, since a function would be taken by the
@@ -10,8 +10,3 @@ export interface TrackPlayerHandle {
 export const defaultTrackPlayer = (): TrackPlayerHandle | null => null;
 
 export const trackPlayerAtom = cellAtom<TrackPlayerHandle | null>('trackPlayer', defaultTrackPlayer);
-
-export function useTrackPlayer() {
-  const [trackPlayer, setTrackPlayer] = useCell(trackPlayerAtom);
-  return { trackPlayer, setTrackPlayer };
-}
