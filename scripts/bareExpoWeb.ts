@@ -1,14 +1,18 @@
 // Writes a blank TypeScript Expo app (the SDK's own starting screen) on this project's expo, react,
 // react-dom, react-native and react-native-web, and exports it for the web: the bare page that the web
 // start benchmark compares the app's first screen with. Nothing is fetched: the few files are written here
-// and the packages are this project's own node_modules.
+// and the packages are this project's own node_modules. Other benchmarks give it an App.tsx of their own
+// (a bare page doing the same work as a screen of the app) and the address it is served under.
 //
 //   npx tsx scripts/bareExpoWeb.ts [folder]
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { cacheControlFor } from '../devstore/webApp';
 import { precompress } from './precompress';
 
 const root = path.resolve(__dirname, '..');
@@ -25,7 +29,29 @@ function versionOf(name: string): string {
   return (JSON.parse(fs.readFileSync(path.join(nodeModules, name, 'package.json'), 'utf8')) as { version: string }).version;
 }
 
-function files(): Record<string, string> {
+const STARTING_SCREEN = [
+  "import { StatusBar } from 'expo-status-bar';",
+  "import { StyleSheet, Text, View } from 'react-native';",
+  '',
+  'export default function App() {',
+  '  return (',
+  '    <View style={styles.container}>',
+  `      <Text>${BARE_TEXT}</Text>`,
+  '      <StatusBar style="auto" />',
+  '    </View>',
+  '  );',
+  '}',
+  '',
+  'const styles = StyleSheet.create({',
+  "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+  '});',
+  '',
+].join('\n');
+
+export type BareApp = { baseUrl: string; appSource: string };
+const STARTING_APP: BareApp = { baseUrl: BARE_BASE_URL, appSource: STARTING_SCREEN };
+
+function files({ baseUrl, appSource }: BareApp): Record<string, string> {
   const dependencies = Object.fromEntries(PACKAGES.map((name) => [name, versionOf(name)]));
   return {
     'package.json': `${JSON.stringify({ name: 'bare-expo-web', version: '1.0.0', main: 'index.ts', private: true, dependencies }, null, 2)}\n`,
@@ -37,7 +63,7 @@ function files(): Record<string, string> {
           version: '1.0.0',
           platforms: ['web'],
           web: { output: 'single', bundler: 'metro' },
-          experiments: { baseUrl: BARE_BASE_URL },
+          experiments: { baseUrl },
         },
       },
       null,
@@ -52,24 +78,7 @@ function files(): Record<string, string> {
       'registerRootComponent(App);',
       '',
     ].join('\n'),
-    'App.tsx': [
-      "import { StatusBar } from 'expo-status-bar';",
-      "import { StyleSheet, Text, View } from 'react-native';",
-      '',
-      'export default function App() {',
-      '  return (',
-      '    <View style={styles.container}>',
-      `      <Text>${BARE_TEXT}</Text>`,
-      '      <StatusBar style="auto" />',
-      '    </View>',
-      '  );',
-      '}',
-      '',
-      'const styles = StyleSheet.create({',
-      "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
-      '});',
-      '',
-    ].join('\n'),
+    'App.tsx': appSource,
     // The packages are this project's, reached through a link; Metro must be allowed to read them there.
     'metro.config.js': [
       "const { getDefaultConfig } = require('expo/metro-config');",
@@ -85,10 +94,10 @@ function files(): Record<string, string> {
 }
 
 // Writes the app into `folder` and exports it to `folder/dist`; answers the export's folder.
-export async function buildBareExpoWeb(folder: string = DEFAULT_BARE_FOLDER): Promise<string> {
+export async function buildBareExpoWeb(folder: string = DEFAULT_BARE_FOLDER, app: BareApp = STARTING_APP): Promise<string> {
   fs.rmSync(folder, { recursive: true, force: true });
   fs.mkdirSync(folder, { recursive: true });
-  for (const [name, text] of Object.entries(files())) fs.writeFileSync(path.join(folder, name), text);
+  for (const [name, text] of Object.entries(files(app))) fs.writeFileSync(path.join(folder, name), text);
   fs.symlinkSync(nodeModules, path.join(folder, 'node_modules'), 'dir');
   const dist = path.join(folder, 'dist');
   execFileSync(process.execPath, [path.join(nodeModules, 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', dist], {
@@ -98,6 +107,20 @@ export async function buildBareExpoWeb(folder: string = DEFAULT_BARE_FOLDER): Pr
   });
   await precompress(dist);
   return dist;
+}
+
+// Serves a bare export under its base address beside the app, with the same compressed copies and cache
+// headers as the app's files.
+export async function serveBareExport(server: FastifyInstance, dist: string, baseUrl: string = BARE_BASE_URL): Promise<void> {
+  await server.register(fastifyStatic, {
+    root: dist,
+    prefix: `${baseUrl}/`,
+    wildcard: false,
+    preCompressed: true,
+    cacheControl: false,
+    decorateReply: false,
+    setHeaders: (response, filePath) => response.setHeader('Cache-Control', cacheControlFor(filePath)),
+  });
 }
 
 if (require.main === module) {
