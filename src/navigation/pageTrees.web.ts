@@ -1,13 +1,27 @@
 import { lazy } from 'react';
 
 import { logger } from '../utils/logger';
+import type { Trees } from './trees.web';
 
 // In the browser the signed-in and guest trees, with the libraries that only they use (gestures,
 // animations, icons, the player), come as a file of their own once a tree is to show, so the first
 // screen does not wait for them. One import serves both, so that file is one and is fetched once.
-let trees: Promise<typeof import('./trees')> | null = null;
+let trees: Promise<Trees> | null = null;
+
+// Lets the browser draw and answer input between two parts.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function evaluateInParts(): Promise<Trees> {
+  const file = await import('./trees.web');
+  for (const part of file.TREE_PARTS) {
+    part();
+    await nextTask();
+  }
+  return file.treesOf();
+}
+
 function loadTrees() {
-  trees ??= import('./trees');
+  trees ??= evaluateInParts();
   // A failed fetch is tried again at the next need.
   trees.catch(() => {
     trees = null;
@@ -15,8 +29,8 @@ function loadTrees() {
   return trees;
 }
 
-export const MainContainer = lazy(() => loadTrees().then((module) => ({ default: module.MainContainer })));
-export const GuestModeTabStack = lazy(() => loadTrees().then((module) => ({ default: module.GuestModeTabStack })));
+export const MainContainer = lazy(() => loadTrees().then((loaded) => ({ default: loaded.MainContainer })));
+export const GuestModeTabStack = lazy(() => loadTrees().then((loaded) => ({ default: loaded.GuestModeTabStack })));
 
 // While the first screen waits for a tap, the trees are fetched once the page has loaded and the browser
 // is idle, so the tap rarely waits for them.
