@@ -13,9 +13,10 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function evaluateInParts(): Promise<Trees> {
   const file = await import('./trees.web');
+  // The file's own run (defining its modules) is a task of its own too.
   for (const part of file.TREE_PARTS) {
-    part();
     await nextTask();
+    part();
   }
   return file.treesOf();
 }
