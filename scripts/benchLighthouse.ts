@@ -4,10 +4,10 @@
 // contentful paint, the app's ratio to the bare page and the aims (within 3x and 1.5x), and what the app's
 // largest paint was.
 //
-//   npx tsx scripts/benchLighthouse.ts [--runs <n>]
+//   npx tsx scripts/benchLighthouse.ts [--runs <n>] [--app-dist <folder>]
 //
 // It serves the web export in dist/ (built first when there is none; run `npm run export:web` after a
-// change). Lighthouse drives Debian's Chromium, the one the browser roads use.
+// change); --app-dist serves another one (an older one, or a variant, to compare). Lighthouse drives Debian's Chromium, the one the browser roads use.
 import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -26,6 +26,7 @@ function option(name: string): string | undefined {
 }
 
 const RUNS = Number(option('--runs') ?? 3);
+const APP_DIST = path.resolve(option('--app-dist') ?? WEB_ROOT);
 const AIMS = { tbt: 3, lcp: 1.5 };
 const TARGETS = [
   { name: 'app', path: '/' },
@@ -73,13 +74,13 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 const spread = (values: number[]) => `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
 
 async function main(): Promise<void> {
-  if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {
+  if (!fs.existsSync(path.join(APP_DIST, 'index.html'))) {
     console.log('Building the web export ...');
     execFileSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
   }
   console.log('Building the bare Expo web page ...');
   const bareDist = await buildBareExpoWeb();
-  const server = await buildServer({ host: '127.0.0.1', port: 0, webRoot: WEB_ROOT, remoteConfig: { is_maintenance: false, current_version: '' } });
+  const server = await buildServer({ host: '127.0.0.1', port: 0, webRoot: APP_DIST, remoteConfig: { is_maintenance: false, current_version: '' } });
   await serveBareExport(server, bareDist);
   const origin = await server.listen({ host: '127.0.0.1', port: 0 });
   console.log(`Lighthouse (mobile), ${RUNS} runs each, taking turns (a shared machine: expect noise)`);
