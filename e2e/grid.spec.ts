@@ -49,6 +49,17 @@ const onScreen = (box: Box) => box.y + box.height > 0 && box.y < VIEWPORT.height
 // The title a cell shows, its first text.
 const titleOf = (cell: Locator) => cell.locator('div[dir="auto"]').first();
 
+// The opacity animations running in the page, by where they end: shown (in) or gone (out).
+function runningFades(page: Page): Promise<{ in: number; out: number }> {
+  return page.evaluate(() => {
+    const ends = document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running')
+      .map((animation) => (animation.effect as KeyframeEffect | null)?.getKeyframes().at(-1)?.opacity);
+    return { in: ends.filter((opacity) => Number(opacity) === 1).length, out: ends.filter((opacity) => Number(opacity) === 0).length };
+  });
+}
+
 async function opensWork(page: Page, title: string): Promise<void> {
   await page.locator('[data-testid="work-title"]:visible').filter({ hasText: title }).waitFor(WAIT);
 }
@@ -70,8 +81,18 @@ describe('the works grid in a wide window', { timeout: 300_000 }, () => {
     assertGridLaidOut(await cellBoxes(cells));
 
     // A wheel turn at a time, as a reader scrolls, past the rows the list draws at first.
+    // The list stops drawing the cells it scrolls past: they go at once, none fading out, as none has left
+    // the works; the cells it draws anew fade in.
     await cells.first().hover();
-    for (let turn = 0; turn < 12; turn += 1) await page.mouse.wheel(0, VIEWPORT.height);
+    const fades = { in: 0, out: 0 };
+    for (let turn = 0; turn < 12; turn += 1) {
+      await page.mouse.wheel(0, VIEWPORT.height);
+      const now = await runningFades(page);
+      fades.in += now.in;
+      fades.out += now.out;
+    }
+    assert.equal(fades.out, 0, 'cells fade out while the list scrolls');
+    assert.ok(fades.in > 0, 'no cell fades in while the list scrolls');
     await page.waitForTimeout(500);
     const far = await cellBoxes(cells);
     assertGridLaidOut(far);

@@ -12,7 +12,7 @@ import type { RemoteConfigRecord } from '../devstore/settings';
 export const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 
 // Debian's Chromium, never a downloaded one.
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
     return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();

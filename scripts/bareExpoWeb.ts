@@ -4,11 +4,14 @@
 // and the packages are this project's own node_modules.
 //
 //   npx tsx scripts/bareExpoWeb.ts [folder]
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { cacheControlFor } from '../devstore/webApp';
 import { precompress } from './precompress';
 
 const root = path.resolve(__dirname, '..');
@@ -107,6 +110,20 @@ export async function buildBareExpoWeb(folder: string = DEFAULT_BARE_FOLDER, bar
   });
   await precompress(dist);
   return dist;
+}
+
+// Serves a bare export under its base address beside the app, with the same compressed copies and cache
+// headers as the app's files.
+export async function serveBareExport(server: FastifyInstance, dist: string, baseUrl: string = BARE_BASE_URL): Promise<void> {
+  await server.register(fastifyStatic, {
+    root: dist,
+    prefix: `${baseUrl}/`,
+    wildcard: false,
+    preCompressed: true,
+    cacheControl: false,
+    decorateReply: false,
+    setHeaders: (response, filePath) => response.setHeader('Cache-Control', cacheControlFor(filePath)),
+  });
 }
 
 if (require.main === module) {

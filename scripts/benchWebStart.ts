@@ -8,17 +8,15 @@
 // It serves the web export in dist/ (built first when there is none; run `npm run export:web` after a
 // change); --app-dist serves another one (an older one, to compare); --identity asks for every file
 // uncompressed, as a server without compression would send it.
-import fastifyStatic from '@fastify/static';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, CDPSession } from 'playwright-core';
 
 import { buildServer } from '../devstore/server';
-import { cacheControlFor } from '../devstore/webApp';
 import { launchChromium } from '../e2e/support';
 import en from '../src/i18n/locales/en';
-import { BARE_BASE_URL, BARE_TEXT, buildBareExpoWeb } from './bareExpoWeb';
+import { BARE_BASE_URL, BARE_TEXT, buildBareExpoWeb, serveBareExport } from './bareExpoWeb';
 
 const root = path.resolve(__dirname, '..');
 
@@ -129,16 +127,7 @@ async function main(): Promise<void> {
   const bareDist = await buildBareExpoWeb();
 
   const app = await buildServer({ host: '127.0.0.1', port: 0, webRoot: APP_DIST, remoteConfig: { is_maintenance: false, current_version: '' } });
-  // The bare page beside the app, with the same compressed copies and cache headers.
-  await app.register(fastifyStatic, {
-    root: bareDist,
-    prefix: `${BARE_BASE_URL}/`,
-    wildcard: false,
-    preCompressed: true,
-    cacheControl: false,
-    decorateReply: false,
-    setHeaders: (response, filePath) => response.setHeader('Cache-Control', cacheControlFor(filePath)),
-  });
+  await serveBareExport(app, bareDist);
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   const browser = await launchChromium();
   console.log(`App export: ${path.relative(root, APP_DIST) || APP_DIST}${IDENTITY ? ', sent uncompressed' : ''}; ${LOADS} cold loads each`);

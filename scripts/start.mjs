@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
-const sources = ['src', 'index.ts', 'app.config.ts', 'assets', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const sources = ['src', 'index.ts', 'app.config.ts', 'assets', 'public', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 function newestChange(target) {
   let stat;

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActorEntry, CircleEntry } from '../database/purchaseDB';
 import ContentListItem, { type ContentItem, type ContentSummaryItem, type ContentTrackItem } from './ContentListItem';
 import { INITIAL_ITEMS, isDeletedRow, listBottomSpace, type ContentListType } from './listRules';
+import { useLeavingRows } from './useLeavingRows';
 
 export type { ContentSummaryItem, ContentTrackItem } from './ContentListItem';
 
@@ -70,6 +71,7 @@ function keyOf(type: ContentListType, item: ContentItem, index: number): string 
 }
 
 const doNothing = () => undefined;
+const canLeave = (item: ContentItem) => !isDeletedRow(item);
 
 // The vertical list of tracks, circles, voice actors, mylists or playlists. It only shows what it is given;
 // a row whose database record has been deleted since takes no place at all.
@@ -77,16 +79,19 @@ export default function ContentList(props: ContentListProps) {
   const { type, items, isModal = false, onPressContextMenu, renderHeader, onScrollEvent = doNothing } = props;
   const insets = useSafeAreaInsets();
   const data = items as readonly ContentItem[];
+  const rowKey = useCallback((item: ContentItem, index: number) => keyOf(type, item, index), [type]);
+  const rows = useLeavingRows(data, rowKey, canLeave);
 
   return (
     <FlatList
-      data={data}
-      keyExtractor={(item, index) => keyOf(type, item, index)}
-      renderItem={({ item, index }) =>
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item: { item, index, leaving } }) =>
         isDeletedRow(item) ? null : (
           <ContentListItem
             item={item}
             type={type}
+            isLeaving={leaving !== null}
             onPress={pressHandler(props, item, index)}
             onPressContextMenu={onPressContextMenu}
           />

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../constants/colors';
 import type { ActorEntry, CircleEntry } from '../database/purchaseDB';
 import { durationToTime } from '../utils/duration';
-import { FadeInOut } from './FadeInOut';
 import { DownloadMark, useFileOnDevice } from './DownloadMark';
+import { ListFade } from './ListFade';
 import { isTrackKind, type ContentListType } from './listRules';
 import { Thumbnail } from './Thumbnail';
 
@@ -32,6 +32,8 @@ type Props = {
   type: ContentListType;
   onPress: () => void;
   onPressContextMenu?: (workno: string, src: string) => void;
+  // The row has left the list's data and fades out.
+  isLeaving?: boolean;
 };
 
 const asTrack = (item: ContentItem) => item as Partial<ContentTrackItem>;
@@ -45,7 +47,7 @@ function DownloadMarkView({ item, type }: { item: ContentItem; type: ContentList
 
 // The menu button sits beside the row's own button, not inside it: a button within a button is neither
 // announced nor reachable on its own.
-export default function ContentListItem({ item, type, onPress, onPressContextMenu }: Props) {
+export default function ContentListItem({ item, type, onPress, onPressContextMenu, isLeaving = false }: Props) {
   const { t } = useTranslation();
   const isTrack = isTrackKind(type);
   const track = asTrack(item);
@@ -54,7 +56,7 @@ export default function ContentListItem({ item, type, onPress, onPressContextMen
   const secondLine = isTrack ? track.album : (item as { artist?: string }).artist;
 
   return (
-    <FadeInOut style={styles.row}>
+    <ListFade style={styles.row} isLeaving={isLeaving}>
       <Pressable style={styles.main} onPress={onPress} accessibilityRole="button" testID="content-list-item">
         <Thumbnail uri={item.thumbnail} style={styles.thumbnail} title={isTrack ? track.album : null} />
         <View style={styles.texts}>
@@ -85,7 +87,7 @@ export default function ContentListItem({ item, type, onPress, onPressContextMen
           <MaterialIcons name="more-vert" size={24} color={colors.white} />
         </Pressable>
       ) : null}
-    </FadeInOut>
+    </ListFade>
   );
 }
 

@@ -6,9 +6,10 @@ import { FlatList } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../constants/colors';
-import { FadeInOut } from './FadeInOut';
+import { ListFade } from './ListFade';
 import { INITIAL_ITEMS, isDeletedRow, listBottomSpace } from './listRules';
 import MylistWorkListItem, { type MylistWork } from './MylistWorkListItem';
+import { useLeavingRows } from './useLeavingRows';
 
 export type { MylistWork } from './MylistWorkListItem';
 
@@ -22,6 +23,8 @@ type Props = {
 };
 
 const doNothing = () => undefined;
+const keyOf = (item: MylistWork, index: number) => (isDeletedRow(item) ? `deleted:${index}` : item.workno);
+const canLeave = (item: MylistWork) => !isDeletedRow(item);
 
 // The works of one mylist; in edit mode each row starts with its delete button.
 export default function MylistWorkList({
@@ -34,13 +37,14 @@ export default function MylistWorkList({
 }: Props) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const rows = useLeavingRows(items, keyOf, canLeave);
   return (
     <FlatList
-      data={items}
-      keyExtractor={(item, index) => (isDeletedRow(item) ? `deleted:${index}` : item.workno)}
-      renderItem={({ item }) =>
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item: { item, leaving } }) =>
         isDeletedRow(item) ? null : (
-          <FadeInOut style={styles.row}>
+          <ListFade style={styles.row} isLeaving={leaving !== null}>
             {isEditing ? (
               <Pressable
                 style={styles.deleteButton}
@@ -60,7 +64,7 @@ export default function MylistWorkList({
             >
               <MylistWorkListItem work={item} />
             </Pressable>
-          </FadeInOut>
+          </ListFade>
         )
       }
       ListHeaderComponent={renderHeader ? renderHeader() : null}

@@ -17,7 +17,6 @@ import { DEVICE_WIDTH } from '../constants/device';
 import { ListSttingType, type ListType } from '../database/listSettingDB';
 import { IS_TABLET } from '../platform/deviceClass';
 import { useGridListPos } from '../state/gridListPos';
-import { FadeInOut } from './FadeInOut';
 import {
   fixedItemLayout,
   GRID_CELL_TOP_MARGIN,
@@ -29,7 +28,10 @@ import {
   listBottomSpace,
   shouldScrollToStoredOffset,
 } from './listRules';
+import { ListFade } from './ListFade';
 import { Thumbnail } from './Thumbnail';
+import type { ShownRow } from './leavingRows';
+import { useLeavingRows } from './useLeavingRows';
 
 // The fields the grid reads; purchases and the guest sample works both have them.
 export type GridWork = {
@@ -55,6 +57,10 @@ const cell = gridCellSize(DEVICE_WIDTH, IS_TABLET);
 const gridLayout = fixedItemLayout(cell.rowLength);
 const listLayout = fixedItemLayout(LIST_ROW_LENGTH);
 const doNothing = () => undefined;
+const keyOf = (item: GridWork, index: number) => (isDeletedRow(item) ? `deleted:${index}` : item.workno);
+const canLeave = (item: GridWork) => !isDeletedRow(item);
+
+type CellProps = { work: GridWork; index: number; isLeaving: boolean; onPress: (workno: string) => void };
 
 function WorkTexts({ work }: { work: GridWork }) {
   return (
@@ -69,27 +75,27 @@ function WorkTexts({ work }: { work: GridWork }) {
   );
 }
 
-function GridCell({ work, index, onPress }: { work: GridWork; index: number; onPress: (workno: string) => void }) {
+function GridCell({ work, index, isLeaving, onPress }: CellProps) {
   return (
-    <FadeInOut style={[styles.cell, index % 2 === 0 ? styles.leftCell : null]}>
+    <ListFade style={[styles.cell, index % 2 === 0 ? styles.leftCell : null]} isLeaving={isLeaving}>
       <Pressable onPress={() => onPress(work.workno)} accessibilityRole="button" testID="work-grid-cell">
         <Thumbnail uri={work.work_files.main} style={styles.cover} title={work.name.ja_JP} />
         <WorkTexts work={work} />
       </Pressable>
-    </FadeInOut>
+    </ListFade>
   );
 }
 
-function ListRow({ work, index, onPress }: { work: GridWork; index: number; onPress: (workno: string) => void }) {
+function ListRow({ work, index, isLeaving, onPress }: CellProps) {
   return (
-    <FadeInOut style={[styles.listRow, index === 0 ? styles.firstListRow : null]}>
+    <ListFade style={[styles.listRow, index === 0 ? styles.firstListRow : null]} isLeaving={isLeaving}>
       <Pressable style={styles.listPress} onPress={() => onPress(work.workno)} accessibilityRole="button" testID="work-list-row">
         <Thumbnail uri={work.work_files.main} style={styles.listThumbnail} title={work.name.ja_JP} />
         <View style={styles.listTexts}>
           <WorkTexts work={work} />
         </View>
       </Pressable>
-    </FadeInOut>
+    </ListFade>
   );
 }
 
@@ -106,8 +112,9 @@ export default function WorkGridList({
 }: Props) {
   const insets = useSafeAreaInsets();
   const { gridListPos, setGridListPos } = useGridListPos();
-  const listRef = useRef<FlatList<GridWork>>(null);
+  const listRef = useRef<FlatList<ShownRow<GridWork>>>(null);
   const isGrid = listSetting !== ListSttingType.typeList;
+  const rows = useLeavingRows(items, keyOf, canLeave);
 
   const onScroll = (event: ScrollEvent) => {
     setGridListPos(event.nativeEvent.contentOffset.y);
@@ -124,16 +131,13 @@ export default function WorkGridList({
       // Each layout is a list of its own, so a switch starts the new one afresh.
       key={isGrid ? 'grid' : 'list'}
       ref={listRef}
-      data={items}
+      data={rows}
       numColumns={isGrid ? 2 : 1}
-      keyExtractor={(item, index) => (isDeletedRow(item) ? `deleted:${index}` : item.workno)}
-      renderItem={({ item, index }) => {
-        if (isDeletedRow(item)) return null;
-        return isGrid ? (
-          <GridCell work={item} index={index} onPress={onPress} />
-        ) : (
-          <ListRow work={item} index={index} onPress={onPress} />
-        );
+      keyExtractor={(row) => row.key}
+      renderItem={({ item: row, index }) => {
+        if (isDeletedRow(row.item)) return null;
+        const Cell = isGrid ? GridCell : ListRow;
+        return <Cell work={row.item} index={index} isLeaving={row.leaving !== null} onPress={onPress} />;
       }}
       getItemLayout={isGrid ? gridLayout : listLayout}
       ListHeaderComponent={renderHeader ? renderHeader() : null}

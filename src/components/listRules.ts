@@ -3,6 +3,9 @@
 export const LIST_ROW_LENGTH = 84;
 export const INITIAL_ITEMS = 10;
 
+// How long cells and rows take to fade in when they are drawn and out when they leave the data.
+export const LIST_FADE_MS = 200;
+
 const GRID_SIDE_SPACE = 54;
 const PHONE_CELL_HEIGHT = 192;
 const TABLET_HEIGHT_FACTOR = 1.14;

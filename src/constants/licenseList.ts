@@ -938,6 +938,11 @@ export const licenseList: LicenseList = {
     "repository": "https://github.com/openspacelabs/react-native-zoomable-view",
     "publisher": "Open Space Labs Inc"
   },
+  "@opentelemetry/api@1.9.1": {
+    "licenses": "Apache-2.0",
+    "repository": "https://github.com/open-telemetry/opentelemetry-js",
+    "publisher": "OpenTelemetry Authors"
+  },
   "@protobufjs/aspromise@1.1.2": {
     "licenses": "BSD-3-Clause",
     "repository": "https://github.com/dcodeIO/protobuf.js",
@@ -1176,6 +1181,10 @@ export const licenseList: LicenseList = {
     "repository": "https://github.com/DefinitelyTyped/DefinitelyTyped"
   },
   "@types/node@26.6.12": {
+    "licenses": "MIT",
+    "repository": "https://github.com/DefinitelyTyped/DefinitelyTyped"
+  },
+  "@types/pg@8.6.1": {
     "licenses": "MIT",
     "repository": "https://github.com/DefinitelyTyped/DefinitelyTyped"
   },
@@ -2924,6 +2933,19 @@ export const licenseList: LicenseList = {
     "publisher": "Isaac Z. Schlueter",
     "email": "i@izs.me"
   },
+  "pg-int8@1.0.1": {
+    "licenses": "ISC",
+    "repository": "https://github.com/charmander/pg-int8"
+  },
+  "pg-protocol@1.16.1": {
+    "licenses": "MIT",
+    "repository": "https://github.com/brianc/node-postgres"
+  },
+  "pg-types@2.2.0": {
+    "licenses": "MIT",
+    "repository": "https://github.com/brianc/node-pg-types",
+    "publisher": "Brian M. Carlson"
+  },
   "picocolors@1.1.1": {
     "licenses": "ISC",
     "repository": "https://github.com/alexeyraspopov/picocolors",
@@ -2966,6 +2988,30 @@ export const licenseList: LicenseList = {
     "repository": "https://github.com/postcss/postcss",
     "publisher": "Andrey Sitnik",
     "email": "andrey@sitnik.es"
+  },
+  "postgres-array@2.0.0": {
+    "licenses": "MIT",
+    "repository": "https://github.com/bendrucker/postgres-array",
+    "publisher": "Ben Drucker",
+    "email": "bvdrucker@gmail.com"
+  },
+  "postgres-bytea@1.0.1": {
+    "licenses": "MIT",
+    "repository": "https://github.com/bendrucker/postgres-bytea",
+    "publisher": "Ben Drucker",
+    "email": "bvdrucker@gmail.com"
+  },
+  "postgres-date@1.0.7": {
+    "licenses": "MIT",
+    "repository": "https://github.com/bendrucker/postgres-date",
+    "publisher": "Ben Drucker",
+    "email": "bvdrucker@gmail.com"
+  },
+  "postgres-interval@1.2.0": {
+    "licenses": "MIT",
+    "repository": "https://github.com/bendrucker/postgres-interval",
+    "publisher": "Ben Drucker",
+    "email": "bvdrucker@gmail.com"
   },
   "prebuild-install@7.1.3": {
     "licenses": "MIT",
@@ -3827,6 +3873,12 @@ export const licenseList: LicenseList = {
     "repository": "https://github.com/oozcitak/xmlbuilder-js",
     "publisher": "Ozgur Ozcitak",
     "email": "oozcitak@gmail.com"
+  },
+  "xtend@4.0.2": {
+    "licenses": "MIT",
+    "repository": "https://github.com/Raynos/xtend",
+    "publisher": "Raynos",
+    "email": "raynos2@gmail.com"
   },
   "y18n@5.0.8": {
     "licenses": "ISC",

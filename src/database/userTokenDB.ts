@@ -1,6 +1,11 @@
-import { databasesMayExist, writeDatabase } from './objectDatabase';
-import { userToken } from './schema';
 import { protectedValues } from './storedKeys';
+
+// The database, its engine and the query library serve here only a row an older build left: they are
+// evaluated when that row is looked for, not while the first screen starts.
+function legacyTokenTable(): typeof import('./legacyUserToken') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, see above
+  return require('./legacyUserToken') as typeof import('./legacyUserToken');
+}
 
 // The account token lives in the protected store only. A row left in the `UserToken` table by an older
 // build is moved there once and removed; nothing writes that table.
@@ -45,25 +50,13 @@ export function getUserTokenDB(): Promise<UserTokenRecord | undefined> {
   return serialized(async () => {
     const stored = parseRecord(await protectedValues.get('userToken'));
     if (stored) return stored;
-    // No database yet, no old row to move: asking would only keep the first screen waiting for the engine.
-    if (!(await databasesMayExist())) return undefined;
-    return writeDatabase(['UserToken'], async (db) => {
-      const [row] = await db.select().from(userToken).limit(1);
-      if (!row) return undefined;
-      const record: UserTokenRecord = { userToken: row.userToken, expires: row.expires };
-      // The protected copy is written before the rows go: if it fails, the row stays for the next try.
-      await protectedValues.set('userToken', JSON.stringify(record));
-      await db.delete(userToken);
-      return record;
-    });
+    return legacyTokenTable().takeLegacyTokenRow((record) => protectedValues.set('userToken', JSON.stringify(record)));
   });
 }
 
 export function clearUserTokenDB(): Promise<void> {
   return serialized(async () => {
     await protectedValues.remove('userToken');
-    await writeDatabase(['UserToken'], async (db) => {
-      await db.delete(userToken);
-    });
+    await legacyTokenTable().clearLegacyTokenRows();
   });
 }

@@ -19,7 +19,8 @@ export function OnboardingPictures({ opacity, testID }: { opacity: Animated.Valu
   return (
     <View style={[styles.pictureArea, { height: pictureHeight }]} testID={testID}>
       <Animated.View style={{ opacity }}>
-        <Image source={background} style={styles.background} contentFit="cover" {...decoration} />
+        {/* The first screen's largest paint: asked for at once (the page preloads it too), not when near. */}
+        <Image source={background} style={styles.background} contentFit="cover" loading="eager" priority="high" {...decoration} />
         <Image
           source={getMainImage()}
           style={[styles.copy, { top: insets.top }]}

@@ -2,7 +2,7 @@ import { hasValidPendingLogin } from '../api/pendingLogin';
 import { getUserTokenDB, setUserTokenDB, type UserTokenRecord } from '../database/userTokenDB';
 import { storedKeyName } from '../database/storedKeys';
 import { keyValueStore } from '../platform/keyValueStore';
-import { dropLaunchLogin, launchLoginToken } from './linking';
+import { dropLaunchLogin, launchLoginToken } from './launchLogin';
 
 export const TRACKING_AGREEMENT_KEY = storedKeyName('trackingAgreement');
 export const TRACKING_AGREEMENT_DONE = 'done';
