@@ -480,6 +480,39 @@ describe('failures', () => {
   });
 });
 
+describe('the labelled lines of a failed fetch', () => {
+  beforeAll(async () => use(await startStandIn({ pageLimit: 2, faults: { dropPage: 1 } })));
+  afterAll(() => server.app.close());
+
+  // Exactly what reaches the console: each line's label with its separator, and the value beside it.
+  const lines = () => jest.mocked(console.warn).mock.calls;
+
+  it('writes a refused answer as its body, status and headers, then the message', async () => {
+    await setUserTokenDB(mixed.token);
+    await fetcher(api('/api/work/KX999999?signature=s3cr3t'), 'GET').catch(() => undefined);
+    expect(lines()).toEqual([
+      ['Error response data : ', { statusCode: 404, error: 'Not Found', message: 'no such work' }],
+      ['Error response status : ', 404],
+      ['Error response headers : ', expect.objectContaining({ 'content-type': expect.any(String) })],
+      ['Error message : ', 'Request failed with status code 404'],
+    ]);
+  });
+
+  it('writes a dropped connection as the request that went out, then the message', async () => {
+    await setUserTokenDB(mixed.token);
+    await fetcher(api('/api/purchases?signature=s3cr3t&last=0&page=1'), 'GET').catch(() => undefined);
+    expect(lines()).toEqual([
+      ['Error request : ', { method: 'GET', url: api('/api/purchases?[redacted]') }],
+      ['Error message : ', expect.any(String)],
+    ]);
+  });
+
+  it('writes a call that never went out as its message alone', async () => {
+    await fetcher(api('/api/product_count'), 'GET').catch(() => undefined);
+    expect(lines()).toEqual([['Error message : ', 'No store session']]);
+  });
+});
+
 describe('time-out', () => {
   it('gives up on an answer after 30 seconds', async () => {
     const sockets: import('node:net').Socket[] = [];
