@@ -385,6 +385,30 @@ describe('with the stand-in store', () => {
       expect(warnings[1]).toBe('Error response status : 404');
     });
 
+    it('fails as a request error of the same kind, with the failure it met as its cause', async () => {
+      await setUserTokenDB(mixed.token);
+      const error = await fetcher(api('/api/work/KX999999?signature=s3cr3t'), 'GET').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(RequestError);
+      expect(requestErrorKind(error)).toBe('rejected');
+      const cause = (error as RequestError).cause;
+      expect(cause).toBeInstanceOf(RequestError);
+      expect(cause).toMatchObject({ kind: 'rejected', status: 404, response: { status: 404 } });
+      // The redacted message is the one a caller may log; the fields a log walks do not reach the cause.
+      expect((error as RequestError).message).not.toContain('s3cr3t');
+      expect(Object.keys(error as object)).not.toContain('cause');
+    });
+
+    it('keeps a failure that is no request failure without a kind, with it as its cause', async () => {
+      const disk = new Error('protected store locked');
+      secureStoreFake.failNextCalls(disk);
+      const error = await fetcher(api('/api/product_count'), 'GET').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(Error);
+      expect(error).not.toBeInstanceOf(RequestError);
+      expect(requestErrorKind(error)).toBeNull();
+      expect(error).toMatchObject({ message: 'protected store locked', cause: disk });
+      expect(warnings).toEqual(['Error message : protected store locked']);
+    });
+
     it('logs only the message when there is no session', async () => {
       const error = await fetcher(api('/api/product_count'), 'GET').catch((e: unknown) => e);
       expect(error).toBeInstanceOf(Error);
@@ -601,7 +625,14 @@ describe('failure kinds', () => {
     });
   });
 
-  it.each([null, undefined, 'text', new Error('disk full'), Object.assign(new Error('x'), { kind: 'weird' })])(
+  it.each([
+    null,
+    undefined,
+    'text',
+    new Error('disk full'),
+    Object.assign(new Error('x'), { kind: 'weird' }),
+    Object.assign(new Error('looks like one'), { kind: 'offline' }),
+  ])(
     'gives no kind for %p, which is no request failure',
     (value) => {
       expect(requestErrorKind(value)).toBeNull();
