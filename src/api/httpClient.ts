@@ -48,7 +48,7 @@ export type RequestErrorDetails = {
 };
 
 // Every failure of the request layer, as met by `send` or passed on by `fetcher` under a message fit for a
-// log. Branch on `kind` (through `requestErrorKind`); `status` is there whenever an answer arrived.
+// log. Branch on `kind` (through `requestErrorKind`); `status` is the answer's, when the failure came with one.
 export class RequestError extends Error {
   readonly kind: RequestErrorKind;
   readonly status?: number;
