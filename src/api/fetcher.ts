@@ -3,31 +3,20 @@ import {
   malformedError,
   notSentError,
   RequestError,
-  requestErrorKind,
   type HttpMethod,
-  type RequestErrorKind,
   type RequestOptions,
 } from './httpClient';
 import { redactData, redactHeaders, redactMessage } from '../utils/logSafe';
 import { normalizeWork, type StoreWork } from './workRecord';
 
-// Keeps the kind of the failure it stands for (null when the failure did not come from a request).
-export class FetchError extends Error {
-  status?: number;
-  readonly kind: RequestErrorKind | null;
-
-  constructor(message: string, status?: number, kind: RequestErrorKind | null = null) {
-    super(message);
-    this.name = 'FetchError';
-    this.status = status;
-    this.kind = kind;
-  }
-}
-
-function logFailure(error: unknown): FetchError {
+// The failure as the caller gets it: a request failure keeps its kind and status, anything else stays an
+// error; either way under the redacted message, with the failure itself as its cause.
+function logFailure(error: unknown): Error {
   const message = redactMessage(error instanceof Error ? error.message : String(error));
   const failure = error instanceof RequestError ? error : undefined;
-  const result = new FetchError(message, failure?.response?.status, requestErrorKind(error));
+  const result = failure
+    ? new RequestError(failure.kind, message, { status: failure.status, cause: error })
+    : new Error(message, { cause: error });
   if (failure?.response) {
     console.warn('Error response data : ', redactData(failure.response.data));
     console.warn('Error response status : ', failure.response.status);

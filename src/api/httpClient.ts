@@ -38,39 +38,37 @@ export type RequestSummary = { method: HttpMethod; url: string };
 // notSent: the layer did not send the call, for want of a session.
 export type RequestErrorKind = 'offline' | 'timeout' | 'unauthorized' | 'server' | 'malformed' | 'rejected' | 'notSent';
 
-export type RequestErrorDetails = { response?: HttpResponse; request?: RequestSummary };
+export type RequestErrorDetails = {
+  response?: HttpResponse;
+  request?: RequestSummary;
+  // The status of the answer; taken from the response when one is given.
+  status?: number;
+  // The failure this one stands for, when it is passed on in another form (as `fetcher` does).
+  cause?: unknown;
+};
 
+// Every failure of the request layer, as met by `send` or passed on by `fetcher` under a message fit for a
+// log. Branch on `kind` (through `requestErrorKind`); `status` is the answer's, when the failure came with one.
 export class RequestError extends Error {
   readonly kind: RequestErrorKind;
+  readonly status?: number;
   readonly response?: HttpResponse;
   readonly request?: RequestSummary;
 
   constructor(kind: RequestErrorKind, message: string, details: RequestErrorDetails = {}) {
-    super(message);
+    super(message, details.cause === undefined ? undefined : { cause: details.cause });
     this.name = 'RequestError';
     this.kind = kind;
+    this.status = details.status ?? details.response?.status;
     this.response = details.response;
     this.request = details.request;
   }
 }
 
-const KINDS: ReadonlySet<string> = new Set<RequestErrorKind>([
-  'offline',
-  'timeout',
-  'unauthorized',
-  'server',
-  'malformed',
-  'rejected',
-  'notSent',
-]);
-
-// The kind of a failure of the request layer (also as `fetcher` rethrows it); null for anything else, such
-// as a database or programming error. Judged by shape, so a copy of this module (tests that reset their
-// modules) is understood too.
+// The kind of a failure of the request layer; null for anything else, such as a database or programming
+// error.
 export function requestErrorKind(error: unknown): RequestErrorKind | null {
-  if (!(error instanceof Error)) return null;
-  const { kind } = error as { kind?: unknown };
-  return typeof kind === 'string' && KINDS.has(kind) ? (kind as RequestErrorKind) : null;
+  return error instanceof RequestError ? error.kind : null;
 }
 
 function statusKind(status: number): RequestErrorKind {

@@ -385,6 +385,30 @@ describe('with the stand-in store', () => {
       expect(warnings[1]).toBe('Error response status : 404');
     });
 
+    it('fails as a request error of the same kind, with the failure it met as its cause', async () => {
+      await setUserTokenDB(mixed.token);
+      const error = await fetcher(api('/api/work/KX999999?signature=s3cr3t'), 'GET').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(RequestError);
+      expect(requestErrorKind(error)).toBe('rejected');
+      const cause = (error as RequestError).cause;
+      expect(cause).toBeInstanceOf(RequestError);
+      expect(cause).toMatchObject({ kind: 'rejected', status: 404, response: { status: 404 } });
+      // The redacted message is the one a caller may log; the fields a log walks do not reach the cause.
+      expect((error as RequestError).message).not.toContain('s3cr3t');
+      expect(Object.keys(error as object)).not.toContain('cause');
+    });
+
+    it('keeps a failure that is no request failure without a kind, with it as its cause', async () => {
+      const disk = new Error('protected store locked');
+      secureStoreFake.failNextCalls(disk);
+      const error = await fetcher(api('/api/product_count'), 'GET').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(Error);
+      expect(error).not.toBeInstanceOf(RequestError);
+      expect(requestErrorKind(error)).toBeNull();
+      expect(error).toMatchObject({ message: 'protected store locked', cause: disk });
+      expect(warnings).toEqual(['Error message : protected store locked']);
+    });
+
     it('logs only the message when there is no session', async () => {
       const error = await fetcher(api('/api/product_count'), 'GET').catch((e: unknown) => e);
       expect(error).toBeInstanceOf(Error);
@@ -480,6 +504,39 @@ describe('failures', () => {
   });
 });
 
+describe('the labelled lines of a failed fetch', () => {
+  beforeAll(async () => use(await startStandIn({ pageLimit: 2, faults: { dropPage: 1 } })));
+  afterAll(() => server.app.close());
+
+  // Exactly what reaches the console: each line's label with its separator, and the value beside it.
+  const lines = () => jest.mocked(console.warn).mock.calls;
+
+  it('writes a refused answer as its body, status and headers, then the message', async () => {
+    await setUserTokenDB(mixed.token);
+    await fetcher(api('/api/work/KX999999?signature=s3cr3t'), 'GET').catch(() => undefined);
+    expect(lines()).toEqual([
+      ['Error response data : ', { statusCode: 404, error: 'Not Found', message: 'no such work' }],
+      ['Error response status : ', 404],
+      ['Error response headers : ', expect.objectContaining({ 'content-type': expect.any(String) })],
+      ['Error message : ', 'Request failed with status code 404'],
+    ]);
+  });
+
+  it('writes a dropped connection as the request that went out, then the message', async () => {
+    await setUserTokenDB(mixed.token);
+    await fetcher(api('/api/purchases?signature=s3cr3t&last=0&page=1'), 'GET').catch(() => undefined);
+    expect(lines()).toEqual([
+      ['Error request : ', { method: 'GET', url: api('/api/purchases?[redacted]') }],
+      ['Error message : ', expect.any(String)],
+    ]);
+  });
+
+  it('writes a call that never went out as its message alone', async () => {
+    await fetcher(api('/api/product_count'), 'GET').catch(() => undefined);
+    expect(lines()).toEqual([['Error message : ', 'No store session']]);
+  });
+});
+
 describe('time-out', () => {
   it('gives up on an answer after 30 seconds', async () => {
     const sockets: import('node:net').Socket[] = [];
@@ -568,7 +625,14 @@ describe('failure kinds', () => {
     });
   });
 
-  it.each([null, undefined, 'text', new Error('disk full'), Object.assign(new Error('x'), { kind: 'weird' })])(
+  it.each([
+    null,
+    undefined,
+    'text',
+    new Error('disk full'),
+    Object.assign(new Error('x'), { kind: 'weird' }),
+    Object.assign(new Error('looks like one'), { kind: 'offline' }),
+  ])(
     'gives no kind for %p, which is no request failure',
     (value) => {
       expect(requestErrorKind(value)).toBeNull();

@@ -131,8 +131,8 @@ describe('ZiptreeLoader', () => {
     jest.restoreAllMocks();
   });
 
-  // A stored copy that cannot be read used to fail every later open of the run and every offline open,
-  // and was never replaced.
+  // A stored copy that cannot be read fails no later open of the run: online it is downloaded again and
+  // replaced, and offline the open fails alone, leaving the copy for the next online open to replace.
   describe.each([
     ['that is not JSON', '{"tree": [{"type": "fo'],
     ['without a tree', '{"playfile": {}}'],

@@ -41,8 +41,8 @@ describe('file operations', () => {
     expect(fileSystemFake.localPath(FOLDER).startsWith(fileSystemFake.localPath('/'))).toBe(true);
   });
 
-  // The fake used to normalise ".." away, so a name that climbed out of the downloads folder went
-  // unnoticed in every suite.
+  // The fake refuses a ".." segment as the platform does, rather than normalising it away, so a name
+  // that climbs out of the downloads folder fails in every suite that builds one.
   it.each([
     ['climbs above the root', 'file:///../../etc/passwd'],
     ['climbs out of the downloads folder', `${FOLDER}../../secret.txt`],
