@@ -133,8 +133,12 @@ export function roadServices(storeApi: StoreApiOverrides = {}): RoadServices {
 }
 
 // A road of a suite whose tests each start afresh: a stand-in and a browser profile of its own, closed when
-// the road ends however it ends.
-export type FreshRoad = (contextOptions: BrowserContextOptions, run: (context: BrowserContext, store: RunningStore) => Promise<void>) => Promise<void>;
+// the road ends however it ends. `remoteConfig`: the stand-in's remote settings as the road starts.
+export type FreshRoad = (
+  contextOptions: BrowserContextOptions,
+  run: (context: BrowserContext, store: RunningStore) => Promise<void>,
+  remoteConfig?: Partial<RemoteConfigRecord>,
+) => Promise<void>;
 
 // For the tests of one suite: one Chromium, shared by its fresh roads.
 export function freshRoads(): FreshRoad {
@@ -145,9 +149,9 @@ export function freshRoads(): FreshRoad {
   after(async () => {
     await browser?.close();
   });
-  return async (contextOptions, run) => {
+  return async (contextOptions, run, remoteConfig = {}) => {
     if (!browser) throw new Error('A fresh road runs only inside its suite');
-    const store = await startStore();
+    const store = await startStore(remoteConfig);
     const context = await browser.newContext(contextOptions);
     try {
       await run(context, store);

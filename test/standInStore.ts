@@ -2,20 +2,34 @@ import type { StoreApiOverrides } from '../devstore/api/settings';
 import { startStandIn, type StartedStandIn } from '../devstore/api/testServer';
 import { storeHosts } from '../src/constants/settings';
 
+type FileHostSettings = Parameters<typeof startStandIn>[1];
+
 // For Jest suites that talk to the stand-in store over real HTTP: one server for the suite, with the
 // app's store API address pointed at it meanwhile. Call once at the top of a suite, or of a group that
 // needs settings of its own.
-export function setUpStandInStore(
-  settings: StoreApiOverrides = {},
-  fileHost: Parameters<typeof startStandIn>[1] = {},
+export function setUpStandInStore(settings: StoreApiOverrides = {}, fileHost: FileHostSettings = {}): () => StartedStandIn {
+  return standInBetween(beforeAll, afterAll, settings, fileHost);
+}
+
+// The same with a fresh server for each test, for suites whose tests must not see what another changed
+// in the store (it keeps each customer's changes for its whole life).
+export function setUpStandInPerTest(settings: StoreApiOverrides = {}, fileHost: FileHostSettings = {}): () => StartedStandIn {
+  return standInBetween(beforeEach, afterEach, settings, fileHost);
+}
+
+function standInBetween(
+  start: typeof beforeAll,
+  stop: typeof afterAll,
+  settings: StoreApiOverrides,
+  fileHost: FileHostSettings,
 ): () => StartedStandIn {
   let server: StartedStandIn | undefined;
   const originalBase = storeHosts.apiBaseUrl;
-  beforeAll(async () => {
+  start(async () => {
     server = await startStandIn(settings, fileHost);
     storeHosts.apiBaseUrl = server.base;
   });
-  afterAll(async () => {
+  stop(async () => {
     storeHosts.apiBaseUrl = originalBase;
     await server?.app.close();
   });

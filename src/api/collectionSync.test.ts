@@ -1,10 +1,10 @@
 import http from 'node:http';
 
 import { sampleAccounts } from '../../devstore/accounts';
-import { startStandIn, type StartedStandIn } from '../../devstore/api/testServer';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { switchCustomer } from '../../test/sampleCustomer';
+import { setUpStandInPerTest } from '../../test/standInStore';
 import { until } from '../../test/until';
 import { storeHosts } from '../constants/settings';
 import { getAllIgnores, initializeIgnoreDB } from '../database/ignoreDB';
@@ -22,21 +22,12 @@ const [mixed, small] = sampleAccounts;
 const databases = setUpTestDatabases();
 const net = installNodeFetch();
 
+beforeEach(() => secureStoreFake.reset());
 // A server per test: the stand-in keeps each customer's changes for its whole life.
-let server: StartedStandIn;
-const originalBase = storeHosts.apiBaseUrl;
-beforeEach(async () => {
-  secureStoreFake.reset();
-  server = await startStandIn();
-  storeHosts.apiBaseUrl = server.base;
-});
-afterEach(async () => {
-  storeHosts.apiBaseUrl = originalBase;
-  await server.app.close();
-});
+const server = setUpStandInPerTest();
 
 async function sessionOf(token: string): Promise<string> {
-  const exchange = await fetch(`${server.base}/api/authenticate/token`, {
+  const exchange = await fetch(`${server().base}/api/authenticate/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: '{"app_name":"Corvana"}',
@@ -48,7 +39,7 @@ async function sessionOf(token: string): Promise<string> {
 async function otherDevice(token: string) {
   const session = await sessionOf(token);
   return async (method: string, path: string, body?: unknown) => {
-    const response = await fetch(`${server.base}${path}`, {
+    const response = await fetch(`${server().base}${path}`, {
       method,
       headers: { 'Content-Type': 'application/json', cookie: `play_session=${session}` },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -126,7 +117,7 @@ describe('with a session', () => {
   it('leaves the tables as they were when the store cannot be reached', async () => {
     await syncPlaylist(); // a live session, so only the collection requests fail below
     await seedStaleTables();
-    await server.app.close();
+    await server().app.close();
     for (const [, sync] of syncs) await expect(sync()).rejects.toMatchObject({ kind: 'offline' });
     expect(await localTables()).toEqual(stale);
   });

@@ -1,10 +1,10 @@
 import http from 'node:http';
 
 import { sampleAccounts } from '../../devstore/accounts';
-import { startStandIn, type StartedStandIn } from '../../devstore/api/testServer';
 import { cookiesFake } from '../../test/fakes/cookies';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { nodeFetch, installNodeFetch } from '../../test/nodeFetch';
+import { setUpStandInStore } from '../../test/standInStore';
 import { storeHosts } from '../constants/settings';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
@@ -24,7 +24,6 @@ const [mixed, small] = sampleAccounts;
 setUpTestDatabases();
 const net = installNodeFetch();
 
-let server: StartedStandIn;
 const originalBase = storeHosts.apiBaseUrl;
 const tokenCalls = () => net.calls.filter((call) => call.url.includes('/api/download_token'));
 const exchanges = () => net.calls.filter((call) => call.method === 'POST' && call.url.endsWith('/api/authenticate/token'));
@@ -44,20 +43,16 @@ afterAll(() => {
 });
 
 describe('with the stand-in store', () => {
-  beforeAll(async () => {
-    server = await startStandIn();
-    storeHosts.apiBaseUrl = server.base;
-  });
-  afterAll(() => server.app.close());
+  const server = setUpStandInStore();
   beforeEach(() => setUserTokenDB(mixed.token));
 
   it('builds the tree address as the base, the path, "?" and the encoded signed query, and the host accepts it', async () => {
     const url = await getDownloadUrl('KX100001', 'ziptree.json');
     const entry = await authorizeDownload('KX100001');
-    expect(entry.url).toBe(`${server.base}/files/works/KX100001/`);
+    expect(entry.url).toBe(`${server().base}/files/works/KX100001/`);
     expect(entry.querystring).toMatch(/^expires=\d+&signature=[A-Za-z0-9_-]+$/);
     expect(url).toBe(`${entry.url}ziptree.json?${entry.querystring}`);
-    expect(tokenCalls().map((call) => call.url)).toEqual([`${server.base}/api/download_token?workno=KX100001&workno=KX100001`]);
+    expect(tokenCalls().map((call) => call.url)).toEqual([`${server().base}/api/download_token?workno=KX100001&workno=KX100001`]);
 
     const response = await nodeFetch(url);
     expect(response.status).toBe(200);

@@ -1,10 +1,8 @@
 import { sampleAccounts } from '../../devstore/accounts';
-import { startStandIn, type StartedStandIn } from '../../devstore/api/testServer';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
-import { controlListReads } from '../../test/standInStore';
+import { controlListReads, refuseNextChange, setUpStandInPerTest } from '../../test/standInStore';
 import { until } from '../../test/until';
-import { storeHosts } from '../constants/settings';
 import { getOnePlaylistDB } from '../database/playlistDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
@@ -20,29 +18,14 @@ const [, small] = sampleAccounts;
 const db = setUpTestDatabases();
 installNodeFetch();
 
+beforeEach(() => secureStoreFake.reset());
 // A server per test, so no test sees another's playlists.
-let server: StartedStandIn;
-const originalBase = storeHosts.apiBaseUrl;
-beforeEach(async () => {
-  secureStoreFake.reset();
-  server = await startStandIn();
-  storeHosts.apiBaseUrl = server.base;
-  await setUserTokenDB(small.token);
-});
-afterEach(async () => {
-  storeHosts.apiBaseUrl = originalBase;
-  await server.app.close();
-});
+const server = setUpStandInPerTest();
+beforeEach(() => setUserTokenDB(small.token));
 
 const track = (src: string) => ({ workno: 'KY200001', src });
 
-async function refuseNextChange(): Promise<void> {
-  await fetch(`${server.base}/__admin/playlists`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ refuseNext: true }),
-  });
-}
+const refuseNextPlaylistChange = () => refuseNextChange(server().base, 'playlists');
 
 // A playlist holding these tracks in this order, at the store and, after a sync, in the table.
 async function playlistOf(srcs: string[]): Promise<number> {
@@ -97,7 +80,7 @@ describe('changes of one playlist', () => {
 
   it('leaves the table as it was when the store refuses, and the next change still runs', async () => {
     const id = await playlistOf(['/a.mp3', '/b.mp3']);
-    await refuseNextChange();
+    await refuseNextPlaylistChange();
     const removed: number[] = [];
     const refused = removeTrackFromPlaylist(id, 'KY200001', '/a.mp3', undefined, (position) => removed.push(position));
     const next = removeTrackFromPlaylist(id, 'KY200001', '/b.mp3', undefined, (position) => removed.push(position));
@@ -110,7 +93,7 @@ describe('changes of one playlist', () => {
 });
 
 describe('positions after a read that may not be the store\'s', () => {
-  const reads = (control?: Parameters<typeof controlListReads>[2]) => controlListReads(server.base, 'playlists', control);
+  const reads = (control?: Parameters<typeof controlListReads>[2]) => controlListReads(server().base, 'playlists', control);
 
   it.each([
     ['once the store has taken the first removal', 'first taken'],
@@ -148,7 +131,7 @@ describe('positions after a read that may not be the store\'s', () => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
       require('../database/objectDatabase').setSqliteDriver(createNodeSqliteDriver(db.folder()));
-      require('../constants/settings').storeHosts.apiBaseUrl = server.base;
+      require('../constants/settings').storeHosts.apiBaseUrl = server().base;
       fresh = require('./playlistChanges');
       /* eslint-enable @typescript-eslint/no-require-imports */
     });
@@ -195,7 +178,7 @@ describe('making a playlist', () => {
   });
 
   it('makes nothing on the device when the store refuses', async () => {
-    await refuseNextChange();
+    await refuseNextPlaylistChange();
     await expect(createPlaylist('x')).rejects.toMatchObject({ kind: 'server' });
     await syncPlaylist();
     expect(await getOnePlaylistDB(101)).toBeUndefined();

@@ -1,5 +1,4 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -7,6 +6,7 @@ import '../i18n';
 import { sampleAccounts } from '../../devstore/accounts';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
+import { renderScreen } from '../../test/renderScreen';
 import { setUpStandInStore } from '../../test/standInStore';
 import { getOnePurchase } from '../database/purchaseDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
@@ -14,7 +14,6 @@ import { setUpTestDatabases } from '../database/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
 import GuestModeTabStack from '../guest/GuestModeTabStack';
 import { adultSettingModalAtom } from '../state/adultSettingModal';
-import { StateRoot } from '../state/StateRoot';
 import { getCellStore } from '../state/store';
 import {
   dynamicLinkNavigate,
@@ -27,27 +26,13 @@ import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import TabStack from './TabStack';
 
-const Root = createNativeStackNavigator<RootStackParamList>();
-
 function LoginOnly() {
   return null;
 }
 
 // The main container as the navigation root mounts it, with the tabs or the log-in screen alone.
 function renderMain(signedIn = true) {
-  return render(
-    <StateRoot>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          {signedIn ? (
-            <Root.Screen name="TabStack" component={TabStack} />
-          ) : (
-            <Root.Screen name="Login" component={LoginOnly} />
-          )}
-        </Root.Navigator>
-      </NavigationContainer>
-    </StateRoot>,
-  );
+  return renderScreen<RootStackParamList>(signedIn ? { TabStack } : { Login: LoginOnly }, { navigationRef });
 }
 
 async function settle() {

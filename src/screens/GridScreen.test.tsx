@@ -1,29 +1,22 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import '../i18n';
 
+import { renderScreen, RouteProbe } from '../../test/renderScreen';
 import { setPurchase } from '../database/purchaseDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { makeWork } from '../database/testWorks';
 import { purchaseSyncAtom } from '../state/purchaseSync';
 import { getCellStore } from '../state/store';
-import { StateRoot } from '../state/StateRoot';
 import GridScreen, { type GridParams } from './GridScreen';
 
 const db = setUpTestDatabases();
 
 type Routes = { Grid: GridParams; Work: { workno: string; isMainPage?: boolean } };
-const Stack = createNativeStackNavigator<Routes>();
 const navigationRef = createNavigationContainerRef<Routes>();
-
-function Probe({ route }: NativeStackScreenProps<Routes>) {
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params)}</Text>;
-}
 
 const circle = (id: string) => ({ id, name: { ja_JP: `Circle ${id}` }, name_phonetic: { ja_JP: '' } });
 const voice = (name: string) => [{ name, class: 'voice' }];
@@ -44,17 +37,7 @@ function SyncRunning() {
 }
 
 function showGrid(params: GridParams, { syncing = false } = {}) {
-  render(
-    <StateRoot>
-      {syncing ? <SyncRunning /> : null}
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Grid" component={GridScreen} initialParams={params} />
-          <Stack.Screen name="Work" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StateRoot>,
-  );
+  renderScreen<Routes>({ Grid: { component: GridScreen, initialParams: params }, Work: RouteProbe }, { navigationRef, before: syncing ? <SyncRunning /> : null });
 }
 
 const shownWorks = () => screen.queryAllByTestId('work-grid-cell').map((cell) => within(cell).getAllByText(/^Title /)[0].props.children);

@@ -1,14 +1,13 @@
 import { useNetInfo } from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
 import '../i18n';
 
 import { sampleAccounts } from '../../devstore/accounts';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
+import { renderScreen, RouteProbe } from '../../test/renderScreen';
 import { setUpStandInStore } from '../../test/standInStore';
 import { addMySound } from '../database/mySoundDB';
 import { getAllPurchases, setPurchase } from '../database/purchaseDB';
@@ -25,7 +24,6 @@ import { audioPlayerAtom, defaultAudioPlayer, type AudioPlayer } from '../state/
 import { audioPlaylistAtom, defaultAudioPlaylist } from '../state/audioPlaylist';
 import { purchaseSyncAtom } from '../state/purchaseSync';
 import { getCellStore } from '../state/store';
-import { StateRoot } from '../state/StateRoot';
 import HomeScreen from './HomeScreen';
 
 // Every purchase load of the screen reads the purchase table once through this.
@@ -61,26 +59,10 @@ async function addInOrder(add: (track: TrackRecord) => Promise<void>, tracks: Tr
   }
 }
 
-const Stack = createNativeStackNavigator<HomeStackParamList>();
 const navigationRef = createNavigationContainerRef<HomeStackParamList>();
 
-function Probe({ route }: NativeStackScreenProps<HomeStackParamList>) {
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params)}</Text>;
-}
-
 async function showHome(player: Partial<AudioPlayer> = {}) {
-  render(
-    <StateRoot>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Top" component={HomeScreen} />
-          <Stack.Screen name="List" component={Probe} />
-          <Stack.Screen name="Grid" component={Probe} />
-          <Stack.Screen name="Work" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StateRoot>,
-  );
+  renderScreen<HomeStackParamList>({ Top: HomeScreen, List: RouteProbe, Grid: RouteProbe, Work: RouteProbe }, { navigationRef });
   act(() => {
     getCellStore().set(audioPlayerAtom, { ...defaultAudioPlayer(), ...player });
     getCellStore().set(audioPlaylistAtom, {

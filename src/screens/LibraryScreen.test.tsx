@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import fs from 'node:fs';
-import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import '../i18n';
 
 import { fileSystemFake } from '../../test/fakes/fileSystem';
+import { renderScreen, RouteProbe } from '../../test/renderScreen';
 import { DownloadWritePath } from '../constants/paths';
 import { SortType } from '../constants/sortOrders';
 import * as listSettingDB from '../database/listSettingDB';
@@ -28,7 +27,6 @@ import { checkMenuModalAtom } from '../state/checkMenuModal';
 import { downloadAtom } from '../state/download';
 import { purchaseSyncAtom } from '../state/purchaseSync';
 import { getCellStore } from '../state/store';
-import { StateRoot } from '../state/StateRoot';
 import { trackMenuModalAtom } from '../state/trackMenuModal';
 import { setLogSink } from '../utils/logger';
 import LibraryScreen from './LibraryScreen';
@@ -57,27 +55,10 @@ beforeEach(async () => {
   getAllPurchases.mockImplementation(realGetAllPurchases);
 });
 
-const Stack = createNativeStackNavigator<LibraryStackParamList>();
 const navigationRef = createNavigationContainerRef<LibraryStackParamList>();
 
-function Probe({ route }: NativeStackScreenProps<LibraryStackParamList>) {
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params)}</Text>;
-}
-
 function showLibrary() {
-  render(
-    <StateRoot>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Top" component={LibraryScreen} />
-          <Stack.Screen name="Grid" component={Probe} />
-          <Stack.Screen name="Mylist" component={Probe} />
-          <Stack.Screen name="Work" component={Probe} />
-          <Stack.Screen name="Search" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StateRoot>,
-  );
+  renderScreen<LibraryStackParamList>({ Top: LibraryScreen, Grid: RouteProbe, Mylist: RouteProbe, Work: RouteProbe, Search: RouteProbe }, { navigationRef });
 }
 
 const cells = () => getCellStore();

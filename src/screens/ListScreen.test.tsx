@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Share, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { Share } from 'react-native';
 
 import '../i18n';
 
+import { renderScreen, RouteProbe } from '../../test/renderScreen';
 import * as mySoundDB from '../database/mySoundDB';
 import { setPurchase } from '../database/purchaseDB';
 import { addRecentPlayedTracks } from '../database/recentPlayedTracksDB';
@@ -17,18 +17,12 @@ import { audioPlayerAtom } from '../state/audioPlayer';
 import { audioPlaylistAtom } from '../state/audioPlaylist';
 import { downloadAtom } from '../state/download';
 import { getCellStore } from '../state/store';
-import { StateRoot } from '../state/StateRoot';
 import { trackMenuModalAtom } from '../state/trackMenuModal';
 import ListScreen from './ListScreen';
 
 const db = setUpTestDatabases();
 
-const Stack = createNativeStackNavigator<HomeStackParamList>();
 const navigationRef = createNavigationContainerRef<HomeStackParamList>();
-
-function Probe({ route }: NativeStackScreenProps<HomeStackParamList>) {
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params)}</Text>;
-}
 
 async function addInOrder(add: (track: TrackRecord) => Promise<void>, tracks: TrackRecord[]) {
   for (const one of tracks) {
@@ -38,16 +32,7 @@ async function addInOrder(add: (track: TrackRecord) => Promise<void>, tracks: Tr
 }
 
 async function showList(dataType: 'recent' | 'mySound') {
-  render(
-    <StateRoot>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="List" component={ListScreen} initialParams={{ dataType }} />
-          <Stack.Screen name="Work" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StateRoot>,
-  );
+  renderScreen<HomeStackParamList>({ List: { component: ListScreen, initialParams: { dataType } }, Work: RouteProbe }, { navigationRef });
   await screen.findByTestId('list-screen-title');
 }
 

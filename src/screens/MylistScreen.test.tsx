@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
 import '../i18n';
 
 import { sampleAccounts } from '../../devstore/accounts';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
+import { renderScreen, RouteProbe } from '../../test/renderScreen';
 import { controlListReads, setUpStandInStore } from '../../test/standInStore';
 import { until } from '../../test/until';
 import { createMylist } from '../api/mylistChanges';
@@ -21,7 +20,6 @@ import type { LibraryStackParamList } from '../navigation/stacks/LibraryStack';
 import { commonMenuModalAtom } from '../state/commonMenuModal';
 import { confirmModalAtom } from '../state/confirmModal';
 import { getCellStore } from '../state/store';
-import { StateRoot } from '../state/StateRoot';
 import MylistScreen from './MylistScreen';
 
 const [mixed] = sampleAccounts;
@@ -33,25 +31,10 @@ const standIn = setUpStandInStore();
 // browser's milliseconds): the steps wait long.
 const STEP = { timeout: 25_000 };
 
-const Stack = createNativeStackNavigator<LibraryStackParamList>();
 const navigationRef = createNavigationContainerRef<LibraryStackParamList>();
 
-function Probe({ route }: NativeStackScreenProps<LibraryStackParamList>) {
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
 async function showMylist(mylistId: number, title: string) {
-  render(
-    <StateRoot>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Top" component={Probe} />
-          <Stack.Screen name="Mylist" component={MylistScreen} />
-          <Stack.Screen name="Work" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StateRoot>,
-  );
+  renderScreen<LibraryStackParamList>({ Top: RouteProbe, Mylist: MylistScreen, Work: RouteProbe }, { navigationRef });
   await screen.findByTestId('route-Top');
   act(() => navigationRef.navigate('Mylist', { title, mylistId, dataType: 'mylist' }));
   await screen.findByTestId('mylist-screen');

@@ -1,10 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import '../i18n';
 
 import { sampleAccounts } from '../../devstore/accounts';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
+import { renderScreen } from '../../test/renderScreen';
 import { controlListReads, setUpStandInStore } from '../../test/standInStore';
 import { until } from '../../test/until';
 import { sendPlaylistRequest } from '../api/playlistChanges';
@@ -22,7 +22,6 @@ import { audioPlaylistAtom } from '../state/audioPlaylist';
 import { actionDoneModalAtom } from '../state/actionDoneModal';
 import { commonMenuModalAtom } from '../state/commonMenuModal';
 import { confirmModalAtom } from '../state/confirmModal';
-import { StateRoot } from '../state/StateRoot';
 import { getCellStore } from '../state/store';
 import { trackMenuModalAtom } from '../state/trackMenuModal';
 import { getMySounds } from '../database/mySoundDB';
@@ -48,16 +47,7 @@ beforeEach(async () => {
 
 // The page opened the way a link opens it: the id as a text, and nothing synced yet.
 function openPlaylist(id: number) {
-  render(
-    <StateRoot>
-      <NavigationContainer>
-        <PlaylistDetailStack
-          route={{ key: 'detail', name: 'PlaylistDetail', params: { playlistId: String(id) } }}
-          navigation={{} as never}
-        />
-      </NavigationContainer>
-    </StateRoot>,
-  );
+  renderScreen(<PlaylistDetailStack route={{ key: 'detail', name: 'PlaylistDetail', params: { playlistId: String(id) } }} navigation={{} as never} />);
 }
 
 const rowNames = () => screen.queryAllByTestId('playlist-row').map((row) => row.props.accessibilityLabel as string);

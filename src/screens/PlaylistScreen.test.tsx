@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import '../i18n';
 
 import { sampleAccounts } from '../../devstore/accounts';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
+import { renderScreen } from '../../test/renderScreen';
 import { controlListReads, setUpStandInStore } from '../../test/standInStore';
 import { until } from '../../test/until';
 import { sendPlaylistRequest } from '../api/playlistChanges';
@@ -16,7 +17,6 @@ import { setUserTokenDB } from '../database/userTokenDB';
 import PlaylistStack, { type PlaylistStackParamList } from '../navigation/stacks/PlaylistStack';
 import { commonMenuModalAtom } from '../state/commonMenuModal';
 import { confirmModalAtom } from '../state/confirmModal';
-import { StateRoot } from '../state/StateRoot';
 import { getCellStore } from '../state/store';
 
 const [, small] = sampleAccounts;
@@ -44,13 +44,7 @@ beforeEach(async () => {
 const navigationRef = createNavigationContainerRef<PlaylistStackParamList>();
 
 function showPlaylistTab() {
-  render(
-    <StateRoot>
-      <NavigationContainer ref={navigationRef}>
-        <PlaylistStack />
-      </NavigationContainer>
-    </StateRoot>,
-  );
+  renderScreen(<PlaylistStack />, { navigationRef });
 }
 
 const sheet = () => within(screen.getByTestId('playlist-add-sheet'));

@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import '../i18n';
 
+import { renderScreen } from '../../test/renderScreen';
 import * as purchaseDB from '../database/purchaseDB';
 import { setUpTestDatabases } from '../database/testDatabase';
 import { makeWork } from '../database/testWorks';
 import type { LibraryStackParamList } from '../navigation/stacks/LibraryStack';
 import { checkMenuModalAtom } from '../state/checkMenuModal';
 import { getCellStore } from '../state/store';
-import { StateRoot } from '../state/StateRoot';
 import SearchScreen from './SearchScreen';
 
 jest.mock('../database/purchaseDB', () => {
@@ -34,18 +32,8 @@ beforeEach(async () => {
   search.mockImplementation(realSearch);
 });
 
-const Stack = createNativeStackNavigator<LibraryStackParamList>();
-
 function showSearch() {
-  render(
-    <StateRoot>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Search" component={SearchScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StateRoot>,
-  );
+  renderScreen<LibraryStackParamList>({ Search: SearchScreen });
 }
 
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -1,12 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import '../i18n';
 import { sampleAccounts } from '../../devstore/accounts';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
+import { renderScreen } from '../../test/renderScreen';
 import { setUpStandInStore } from '../../test/standInStore';
 import { signInSampleCustomer } from '../../test/sampleCustomer';
 import { requestWithAuthenticate } from '../api/apiRequest';
@@ -27,7 +27,6 @@ import { audioPlayerAtom } from '../state/audioPlayer';
 import { confirmModalAtom } from '../state/confirmModal';
 import { downloadAtom } from '../state/download';
 import { ignoreslistAtom } from '../state/ignoreslist';
-import { StateRoot } from '../state/StateRoot';
 import { getCellStore } from '../state/store';
 import { setLogSink, type LogEntry } from '../utils/logger';
 
@@ -51,7 +50,6 @@ beforeEach(async () => {
 });
 afterEach(() => setLogSink(null));
 
-const Tab = createBottomTabNavigator<TabStackParamList>();
 const navigationRef = createNavigationContainerRef<TabStackParamList>();
 
 function Home() {
@@ -59,16 +57,7 @@ function Home() {
 }
 
 async function openSettings() {
-  render(
-    <StateRoot>
-      <NavigationContainer ref={navigationRef}>
-        <Tab.Navigator initialRouteName="Setting" screenOptions={{ headerShown: false }}>
-          <Tab.Screen name="Home" component={Home} />
-          <Tab.Screen name="Setting" component={SettingStack} />
-        </Tab.Navigator>
-      </NavigationContainer>
-    </StateRoot>,
-  );
+  renderScreen<TabStackParamList>({ Home, Setting: SettingStack }, { navigationRef, navigator: 'tabs', initialRouteName: 'Setting' });
   await screen.findByTestId('setting-screen');
 }
 

@@ -1,7 +1,6 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
-import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share, Text } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -9,6 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import '../i18n';
 import { sampleAccounts } from '../../devstore/accounts';
 import { installNodeFetch } from '../../test/nodeFetch';
+import { renderScreen } from '../../test/renderScreen';
 import { setUpStandInStore } from '../../test/standInStore';
 import { signInSampleCustomer } from '../../test/sampleCustomer';
 import { requestWithAuthenticate } from '../api/apiRequest';
@@ -28,7 +28,6 @@ import { commonMenuModalAtom } from '../state/commonMenuModal';
 import { confirmModalAtom } from '../state/confirmModal';
 import { ignoreslistAtom } from '../state/ignoreslist';
 import { imageViewerAtom } from '../state/imageViewer';
-import { StateRoot } from '../state/StateRoot';
 import { getCellStore } from '../state/store';
 import { textViewerAtom } from '../state/textViewer';
 import { trackMenuModalAtom } from '../state/trackMenuModal';
@@ -60,7 +59,6 @@ afterEach(() => setLogSink(null));
 afterAll(() => netInfo.mockReset());
 
 type Params = { Top: undefined; Work: WorkParams; List: undefined };
-const Stack = createNativeStackNavigator<Params>();
 const navigationRef = createNavigationContainerRef<Params>();
 
 function Home() {
@@ -68,17 +66,7 @@ function Home() {
 }
 
 async function openWork(workno: string) {
-  render(
-    <StateRoot>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Top" component={Home} />
-          <Stack.Screen name="Work" component={WorkStack} />
-          <Stack.Screen name="List" component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StateRoot>,
-  );
+  renderScreen<Params>({ Top: Home, Work: WorkStack, List: Home }, { navigationRef });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => navigationRef.navigate('Work', { workno, isMainPage: true }));
   await screen.findByTestId('work-screen');

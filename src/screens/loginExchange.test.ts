@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { sampleAccounts } from '../../devstore/accounts';
-import { startStandIn, type StartedStandIn } from '../../devstore/api/testServer';
 import { analyticsRecords } from '../../test/fakes/analytics';
 import { cookiesFake } from '../../test/fakes/cookies';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
+import { setUpStandInStore } from '../../test/standInStore';
 import { readSessionInfo } from '../api/authorization';
 import * as downloadAuthorization from '../api/downloadAuthorization';
 import { getKnownAccounts } from '../api/knownAccounts';
@@ -19,21 +19,12 @@ const [mixed, small] = sampleAccounts;
 const net = installNodeFetch();
 const exchanges = () => net.calls.filter((call) => call.url.endsWith('/api/authenticate/token'));
 
-let server: StartedStandIn;
-const originalBase = storeHosts.apiBaseUrl;
+const server = setUpStandInStore();
 const forgetAddress = jest.spyOn(browser, 'forgetLoginAddress');
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(async () => {
-  storeHosts.apiBaseUrl = originalBase;
-  await server.app.close();
-});
-
 beforeEach(async () => {
-  storeHosts.apiBaseUrl = server.base;
+  // A test may have pointed the app elsewhere.
+  storeHosts.apiBaseUrl = server().base;
   await AsyncStorage.clear();
   secureStoreFake.reset();
   cookiesFake.reset();
@@ -50,7 +41,7 @@ async function stored() {
 }
 
 async function storeAccepts(playSession: string): Promise<boolean> {
-  const answer = await fetch(`${server.base}/api/product_count?last=0`, { headers: { cookie: `play_session=${playSession}` } });
+  const answer = await fetch(`${server().base}/api/product_count?last=0`, { headers: { cookie: `play_session=${playSession}` } });
   return answer.status === 200;
 }
 

@@ -1,13 +1,13 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import fs from 'node:fs';
 
 import '../i18n';
 import { sampleAccounts } from '../../devstore/accounts';
 import { fileSystemFake } from '../../test/fakes/fileSystem';
 import { installNodeFetch } from '../../test/nodeFetch';
+import { renderScreen } from '../../test/renderScreen';
 import { setUpStandInStore } from '../../test/standInStore';
 import { signInSampleCustomer } from '../../test/sampleCustomer';
 import { DownloadWritePath } from '../constants/paths';
@@ -19,7 +19,6 @@ import WorkStack from '../navigation/stacks/WorkStack';
 import { actionDoneModalAtom, defaultActionDoneModal } from '../state/actionDoneModal';
 import { confirmModalAtom } from '../state/confirmModal';
 import { downloadAtom } from '../state/download';
-import { StateRoot } from '../state/StateRoot';
 import { getCellStore } from '../state/store';
 import { trackMenuModalAtom } from '../state/trackMenuModal';
 import { setLogSink } from '../utils/logger';
@@ -43,21 +42,12 @@ afterEach(() => {
 });
 
 type Params = { Work: WorkParams };
-const Stack = createNativeStackNavigator<Params>();
 const navigationRef = createNavigationContainerRef<Params>();
 
 const TRACK = '01_雨音.mp3';
 
 async function openWork() {
-  render(
-    <StateRoot>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Work" component={WorkStack} initialParams={{ workno: 'KX100002', isMainPage: true }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StateRoot>,
-  );
+  renderScreen<Params>({ Work: { component: WorkStack, initialParams: { workno: 'KX100002', isMainPage: true } } }, { navigationRef });
   await waitFor(() => expect(screen.queryAllByTestId('work-audio-item').length).toBe(3), { timeout: 10_000 });
 }
 
