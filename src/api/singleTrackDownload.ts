@@ -4,8 +4,8 @@ import type { TrackRecord } from '../database/trackRecord';
 import i18n from '../i18n';
 import { fileSystem } from '../platform/fileSystem';
 import { fetchNetworkState } from '../platform/netinfo';
-import { actionDoneModalAtom } from '../state/actionDoneModal';
-import { confirmModalAtom } from '../state/confirmModal';
+import { showDone } from '../state/actionDoneModal';
+import { openConfirm } from '../state/confirmModal';
 import { downloadAtom, withoutDownloadItem } from '../state/download';
 import { getCellStore, type CellStore } from '../state/store';
 import { logger } from '../utils/logger';
@@ -48,10 +48,6 @@ export type SingleTrackRemoval = {
 // be deleted and everything stays.
 export type RemovalOutcome = 'removed' | 'busy' | 'failed';
 
-function notice(cells: CellStore, title: string, pressConfirm: () => void = () => undefined, hideCancelButton = true): void {
-  cells.set(confirmModalAtom, { isShowModal: true, title, pressText: 'OK', hideCancelButton, pressConfirm });
-}
-
 // The store keeps every track's playable copy as an mp3 under the track's own name: it is the copy that
 // the file tree's entry names, so its size is that entry's optimised `length`, the record's `length`.
 export function singleTrackSourceName(hashname: string): string {
@@ -75,7 +71,7 @@ async function transfer(request: SingleTrackDownload, url: string, cells: CellSt
     if (outcome === 'downloaded' || outcome === 'recorded') request.onDownloaded?.();
   } catch (error) {
     logger.warn(WHERE, error, { hashname: request.record.hashname });
-    if (await owner.isSignedIn()) notice(cells, i18n.t('dialog.message4'));
+    if (await owner.isSignedIn()) openConfirm(cells, { title: i18n.t('dialog.message4'), hideCancelButton: true });
   } finally {
     owner.release();
   }
@@ -100,7 +96,11 @@ async function askAndTransfer(request: SingleTrackDownload, cells: CellStore): P
     }
     const url = await getAudioFilePath(record.workno, singleTrackSourceName(record.hashname));
     const size = megabytesText(record.length);
-    notice(cells, i18n.t('dialog.message5', { 0: size }), () => void transfer(request, url, cells), false);
+    openConfirm(cells, {
+      title: i18n.t('dialog.message5', { 0: size }),
+      hideCancelButton: false,
+      pressConfirm: () => void transfer(request, url, cells),
+    });
   } catch (error) {
     // No session, no network or no folder: nothing is asked and nothing downloaded.
     logger.warn(WHERE, error, { hashname: record.hashname });
@@ -112,12 +112,12 @@ export async function downloadSingleTrack(request: SingleTrackDownload): Promise
   const cells = request.cells ?? getCellStore();
   const network = await fetchNetworkState();
   if (network.isConnected !== true) {
-    notice(cells, i18n.t('dialog.message1'));
+    openConfirm(cells, { title: i18n.t('dialog.message1'), hideCancelButton: true });
     return;
   }
   if (request.askWifiFirst && network.type !== 'wifi') {
     // The notice informs and never prevents: "OK" goes on to the size question.
-    notice(cells, i18n.t('dialog.message2'), () => void askAndTransfer(request, cells));
+    openConfirm(cells, { title: i18n.t('dialog.message2'), hideCancelButton: true, pressConfirm: () => void askAndTransfer(request, cells) });
     return;
   }
   await askAndTransfer(request, cells);
@@ -170,8 +170,7 @@ export async function removeSingleTrackDownload(removal: SingleTrackRemoval): Pr
     logger.warn(WHERE, error, { hashname });
   }
   if (removal.showNotice !== false) {
-    cells.set(actionDoneModalAtom, {
-      isShowModal: true,
+    showDone(cells, {
       innerTextMain: i18n.t('screens.WorkScreen.label11'),
       innerTextSub: i18n.t('screens.WorkScreen.label5'),
       unnecessaryImg: true,

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { DownloadWritePath } from '../constants/paths';
 import i18n from '../i18n';
 import { fileSystem } from '../platform/fileSystem';
-import { confirmModalAtom } from '../state/confirmModal';
+import { openConfirm } from '../state/confirmModal';
 import { getCellStore, type CellStore } from '../state/store';
 import { logger } from '../utils/logger';
 import { getAudioFilePath, isDownloadUrlCurrent } from './downloadAuthorization';
@@ -44,11 +44,7 @@ export type WorkDownloaderApi = {
 
 const WHERE = 'WorkDownloader';
 
-function showNotice(cells: CellStore, title: string, pressConfirm: () => void, hideCancelButton: boolean): void {
-  cells.set(confirmModalAtom, { isShowModal: true, title, pressText: 'OK', hideCancelButton, pressConfirm });
-}
-
-const showFailure = (cells: CellStore) => showNotice(cells, i18n.t('dialog.message4'), () => undefined, true);
+const showFailure = (cells: CellStore) => openConfirm(cells, { title: i18n.t('dialog.message4'), hideCancelButton: true });
 
 function recordOf(work: DownloadWork, item: DownloadItem) {
   return {
@@ -123,7 +119,11 @@ export async function askAndDownload(
     const urls = await Promise.all(files.map((file) => getAudioFilePath(work.workno, file.optimizedHashname)));
     const items = files.map((file, index) => ({ ...file, url: urls[index] }));
     const size = megabytesText(totalLength(files));
-    showNotice(cells, i18n.t('dialog.message5', { 0: size }), () => void excuteDownload(work, items, cells), false);
+    openConfirm(cells, {
+      title: i18n.t('dialog.message5', { 0: size }),
+      hideCancelButton: false,
+      pressConfirm: () => void excuteDownload(work, items, cells),
+    });
   } catch (error) {
     // No session or no network: nothing is asked and nothing downloaded.
     logger.warn(WHERE, error);

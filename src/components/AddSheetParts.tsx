@@ -10,7 +10,7 @@ import { DEVICE_HEIGHT } from '../constants/device';
 import { currentSortOption, SortTypeMylist, type SortOrder } from '../constants/sortOrders';
 import { getAllPurchases, type Purchase } from '../database/purchaseDB';
 import { useTableRows } from '../database/useTableRows';
-import { actionDoneModalAtom } from '../state/actionDoneModal';
+import { showDone } from '../state/actionDoneModal';
 import { openSortSheet } from '../state/checkMenuModal';
 import { isIgnoredIn, useIgnoreslist } from '../state/ignoreslist';
 import { logger } from '../utils/logger';
@@ -176,7 +176,7 @@ export function useAddOnce(where: string, hideModal: () => void) {
     try {
       const title = await add();
       hideModal();
-      cells.set(actionDoneModalAtom, { isShowModal: true, innerTextMain: title ?? '', innerTextSub: t('dialog.message3') });
+      showDone(cells, { innerTextMain: title ?? '', innerTextSub: t('dialog.message3') });
     } catch (error) {
       logger.warn(where, error, details);
     } finally {

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
+import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -17,7 +18,7 @@ import { getAllPurchases } from '../database/purchaseDB';
 import { useTableRows } from '../database/useTableRows';
 import type { SettingStackParamList } from '../navigation/stacks/SettingStack';
 import { useShowMiniPlayerOnLeave } from '../navigation/useShowMiniPlayerOnLeave';
-import { useActionDoneModal } from '../state/actionDoneModal';
+import { showDone } from '../state/actionDoneModal';
 import { useIgnoreslist } from '../state/ignoreslist';
 import { logger } from '../utils/logger';
 import { hiddenWorks, rowsOf, selectedWorknos, toggled, without } from './ignoreListRules';
@@ -37,7 +38,7 @@ export default function IgnoreListScreen() {
   const isShowAdult = params.isShowAdult !== false;
   const insets = useSafeAreaInsets();
   const { ignoresList, removeIgnores } = useIgnoreslist();
-  const { setActionDoneModal } = useActionDoneModal();
+  const cells = useStore();
   useShowMiniPlayerOnLeave();
 
   const readWorks = useCallback(
@@ -68,8 +69,7 @@ export default function IgnoreListScreen() {
     }
     setSelected((latest) => without(latest, chosen));
     removeIgnores(chosen);
-    setActionDoneModal({
-      isShowModal: true,
+    showDone(cells, {
       innerTextMain: '',
       innerTextSub: t('screens.IgnoreListScreen.label2'),
       delay: NOTICE_MS,

@@ -11,16 +11,16 @@ import ContentList from '../components/ContentList';
 import { createMenuRow, WorkMenuRowTypeDefines, type MenuRow } from '../components/menuRows';
 import { PageHeaderTitle, PageTopLine, useTitleOnScroll } from '../components/PageTopLine';
 import ScreenWrapper from '../components/ScreenWrapper';
-import { addMySound, deleteTrackFromMySoundDB, getMySounds } from '../database/mySoundDB';
+import { getMySounds } from '../database/mySoundDB';
 import { getWorkDetailDB } from '../database/purchaseDB';
 import { getRecentPlayedTracks, type RecentPlayedTrack } from '../database/recentPlayedTracksDB';
 import { trackRecordOf } from '../database/trackRecord';
 import { useTableRows } from '../database/useTableRows';
 import type { HomeStackParamList } from '../navigation/stacks/HomeStack';
-import { actionDoneModalAtom } from '../state/actionDoneModal';
 import { useAudioPlayer } from '../state/audioPlayer';
 import { useAudioPlaylist } from '../state/audioPlaylist';
 import { downloadAtom, downloadStatusOf } from '../state/download';
+import { setFavouriteTrack } from '../state/favouriteTrack';
 import { trackMenuModalAtom } from '../state/trackMenuModal';
 import { logger } from '../utils/logger';
 import { WorkShareText } from '../utils/workShareText';
@@ -64,23 +64,8 @@ export default function ListScreen({ route }: Props) {
     const row = shownRowOf(rows, workno, src);
     if (!row) return;
     const record = trackRecordOf(row);
-    const notice = (innerTextSub: string, unnecessaryImg?: boolean) =>
-      cells.set(actionDoneModalAtom, {
-        isShowModal: true,
-        innerTextMain: t('screens.WorkScreen.label3'),
-        innerTextSub,
-        ...(unnecessaryImg ? { unnecessaryImg } : null),
-      });
-    // The notice follows only a write that went through.
-    const writeFavourite = async (write: () => Promise<void>, innerTextSub: string, unnecessaryImg?: boolean) => {
-      try {
-        await write();
-      } catch (error) {
-        logger.warn(WHERE, error, { workno });
-        return;
-      }
-      notice(innerTextSub, unnecessaryImg);
-    };
+    const changeFavourite = (favourite: boolean) =>
+      setFavouriteTrack({ cells, where: WHERE, record, favourite, plainRemovalNotice: true });
     let favourites: Row[];
     let siteId = '';
     try {
@@ -96,11 +81,11 @@ export default function ListScreen({ route }: Props) {
     const menuRows: Record<ListMenuRowKind, () => MenuRow> = {
       favorite: () =>
         createMenuRow(WorkMenuRowTypeDefines.favorite, t('components.MenuModal.label1'), () =>
-          void writeFavourite(() => addMySound(record), t('dialog.message3')),
+          void changeFavourite(true),
         ),
       favorire_delete: () =>
         createMenuRow(WorkMenuRowTypeDefines.favorire_delete, t('components.MenuModal.label2'), () =>
-          void writeFavourite(() => deleteTrackFromMySoundDB(row.hashname, workno), t('screens.WorkScreen.label5'), true),
+          void changeFavourite(false),
         ),
       playlist: () =>
         createMenuRow(WorkMenuRowTypeDefines.playlist, t('components.MenuModal.label3'), () =>

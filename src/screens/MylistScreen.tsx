@@ -20,7 +20,7 @@ import { getWorkDetailDB } from '../database/purchaseDB';
 import { useTableRows } from '../database/useTableRows';
 import type { LibraryStackParamList } from '../navigation/stacks/LibraryStack';
 import { commonMenuModalAtom } from '../state/commonMenuModal';
-import { confirmModalAtom } from '../state/confirmModal';
+import { openConfirm } from '../state/confirmModal';
 import { logger } from '../utils/logger';
 import MylistAddWorkScreen from './MylistAddWorkScreen';
 
@@ -102,8 +102,7 @@ export default function MylistScreen({ route }: Props) {
   };
 
   const askToDelete = (name: string, pressConfirm: () => void) =>
-    cells.set(confirmModalAtom, {
-      isShowModal: true,
+    openConfirm(cells, {
       title: t('screens.MylistScreen.label2', { 0: name }),
       pressText: t('screens.MylistScreen.label3'),
       hideCancelButton: false,

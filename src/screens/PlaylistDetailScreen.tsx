@@ -32,7 +32,7 @@ import { LottieAnimation } from '../platform/lottie';
 import { audioPlayerAtom, useAudioPlayer } from '../state/audioPlayer';
 import { audioPlaylistAtom, useAudioPlaylist, type AudioPlaylist } from '../state/audioPlaylist';
 import { commonMenuModalAtom } from '../state/commonMenuModal';
-import { confirmModalAtom } from '../state/confirmModal';
+import { openConfirm } from '../state/confirmModal';
 import { logger } from '../utils/logger';
 import PlaylistAddWorksScreen from './PlaylistAddWorksScreen';
 import {
@@ -186,8 +186,7 @@ export default function PlaylistDetailScreen({ route }: { route: RouteProp<{ Top
     ).catch(failed);
 
   const confirmRemoval = (row: PlaylistDetailRow) =>
-    cells.set(confirmModalAtom, {
-      isShowModal: true,
+    openConfirm(cells, {
       title: t('screens.PlaylistDetailScreen.label3', { 0: row.trackName }),
       pressText: t('screens.PlaylistDetailScreen.label4'),
       hideCancelButton: false,
@@ -270,8 +269,7 @@ export default function PlaylistDetailScreen({ route }: { route: RouteProp<{ Top
           setEditedTitle(title);
         }),
         menuRow('delete-outline', t('screens.PlaylistDetailScreen.label6'), () =>
-          cells.set(confirmModalAtom, {
-            isShowModal: true,
+          openConfirm(cells, {
             title: t('screens.PlaylistDetailScreen.label3', { 0: title }),
             pressText: t('screens.PlaylistDetailScreen.label4'),
             hideCancelButton: false,

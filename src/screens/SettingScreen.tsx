@@ -21,7 +21,7 @@ import { useSettingTab } from '../navigation/settingTab';
 import type { SettingStackParamList } from '../navigation/stacks/SettingStack';
 import { getInstalledVersion } from '../platform/deviceInfo';
 import { audioPlayerAtom } from '../state/audioPlayer';
-import { useConfirmModal } from '../state/confirmModal';
+import { openConfirm } from '../state/confirmModal';
 import { logOut } from '../state/logOut';
 import { logger } from '../utils/logger';
 import { settingPages } from './settingScreenRules';
@@ -53,7 +53,6 @@ export default function SettingScreen() {
   const navigation = useNavigation<Navigation>();
   const store = useStore();
   const tab = useSettingTab();
-  const { setConfirmModal } = useConfirmModal();
   // Another tab's page may hold a confirm dialog of its own on the same cell: only the shown one draws it.
   const isFocused = useIsFocused();
   const webLangCode = getWebLangCode();
@@ -156,8 +155,7 @@ export default function SettingScreen() {
   };
 
   const askDeleteAll = () =>
-    setConfirmModal({
-      isShowModal: true,
+    openConfirm(store, {
       title: t('screens.SettingScreen.label11', { 0: String(size) }),
       pressText: t('screens.SettingScreen.label10'),
       hideCancelButton: false,

@@ -23,11 +23,11 @@ import { getWorkDetailDB } from '../database/purchaseDB';
 import { useTableRows } from '../database/useTableRows';
 import { useNetworkState } from '../platform/netinfo';
 import { LottieAnimation } from '../platform/lottie';
-import { useActionDoneModal } from '../state/actionDoneModal';
+import { showDone } from '../state/actionDoneModal';
 import { useAudioPlayer } from '../state/audioPlayer';
 import { useAudioPlaylist } from '../state/audioPlaylist';
 import { useCommonMenuModal } from '../state/commonMenuModal';
-import { useConfirmModal } from '../state/confirmModal';
+import { openConfirm } from '../state/confirmModal';
 import { ignoreslistAtom, isIgnoredIn, useIgnoreslist } from '../state/ignoreslist';
 import { useImageViewer } from '../state/imageViewer';
 import { useTextViewer } from '../state/textViewer';
@@ -109,9 +109,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
   const { setAudioPlaylist } = useAudioPlaylist();
   const { setImageViewer } = useImageViewer();
   const { setTextViewer } = useTextViewer();
-  const { setConfirmModal } = useConfirmModal();
   const { setCommonMenuModal } = useCommonMenuModal();
-  const { setActionDoneModal } = useActionDoneModal();
   const { ignoresList, addIgnore, removeIgnore } = useIgnoreslist();
 
   // The summary: the stored purchase (adult filter applied), else the store's record of the work.
@@ -174,8 +172,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
     );
   };
 
-  const notice = (message: string, pressConfirm: () => void = () => undefined) =>
-    setConfirmModal({ isShowModal: true, title: message, pressText: 'OK', hideCancelButton: true, pressConfirm });
+  const notice = (title: string, pressConfirm?: () => void) => openConfirm(cells, { title, hideCancelButton: true, pressConfirm });
 
   const openDownloadMenu = () => {
     // The network as it is now decides, whenever a row is chosen.
@@ -209,8 +206,7 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
       if (wasShown) {
         await hideWork(cells.get(ignoreslistAtom), workno);
         addIgnore({ workno });
-        setActionDoneModal({
-          isShowModal: true,
+        showDone(cells, {
           innerTextMain: '',
           innerTextSub: t('screens.WorkScreen.label10'),
           delay: HIDDEN_NOTICE_MS,

@@ -6,10 +6,10 @@ import { Share } from 'react-native';
 import { downloadSingleTrack, removeSingleTrackDownload } from '../api/singleTrackDownload';
 import { WorkFileTree } from '../api/workFileTree';
 import { createMenuRow, WorkMenuRowTypeDefines, type MenuRow } from '../components/menuRows';
-import { addMySound, deleteTrackFromMySoundDB, getMySounds } from '../database/mySoundDB';
+import { getMySounds } from '../database/mySoundDB';
 import { dynamicLinkNavigate } from '../navigation/dynamicLinks';
-import { actionDoneModalAtom } from '../state/actionDoneModal';
 import { downloadAtom, downloadStatusOf } from '../state/download';
+import { setFavouriteTrack } from '../state/favouriteTrack';
 import { trackMenuModalAtom } from '../state/trackMenuModal';
 import { logger } from '../utils/logger';
 import { WorkShareText } from '../utils/workShareText';
@@ -62,27 +62,8 @@ export function usePlaylistTrackMenu({ reload, requestPlaylist }: Options) {
     const { t: text, reload: reloadRows, requestPlaylist: openSheet } = latest.current;
     const work = { workno: row.workno, title: row.title, makerName: row.makerName, thumbnail: row.thumbnail, ageCategory: row.age_category };
     const record = { ...trackRecordOf(work, file, folderOf(row.src), 'download'), src: row.src };
-    const notice = (innerTextSub: string, unnecessaryImg = false) =>
-      cells.set(actionDoneModalAtom, { isShowModal: true, innerTextMain: text('screens.WorkScreen.label3'), innerTextSub, unnecessaryImg });
-
-    const addFavourite = async () => {
-      try {
-        await addMySound(record);
-      } catch (error) {
-        logger.warn(WHERE, error, { workno: row.workno });
-        return;
-      }
-      notice(text('dialog.message3'));
-    };
-    const removeFavourite = async () => {
-      try {
-        await deleteTrackFromMySoundDB(record.hashname, row.workno);
-      } catch (error) {
-        logger.warn(WHERE, error, { workno: row.workno });
-        return;
-      }
-      notice(text('screens.WorkScreen.label5'), true);
-    };
+    const changeFavourite = (favourite: boolean) =>
+      setFavouriteTrack({ cells, where: WHERE, record, favourite, plainRemovalNotice: true });
     const share = () => {
       Share.share({ message: WorkShareText(row.title, row.site_id, row.workno) }).catch((error: unknown) => logger.warn(WHERE, error));
     };
@@ -98,8 +79,8 @@ export function usePlaylistTrackMenu({ reload, requestPlaylist }: Options) {
         const isDownloadKnown = downloadStatusOf(cells.get(downloadAtom), record.hashname) !== null;
         const menus: MenuRow[] = [
           isFavourite
-            ? createMenuRow(WorkMenuRowTypeDefines.favorire_delete, text('components.MenuModal.label2'), () => void removeFavourite())
-            : createMenuRow(WorkMenuRowTypeDefines.favorite, text('components.MenuModal.label1'), () => void addFavourite()),
+            ? createMenuRow(WorkMenuRowTypeDefines.favorire_delete, text('components.MenuModal.label2'), () => void changeFavourite(false))
+            : createMenuRow(WorkMenuRowTypeDefines.favorite, text('components.MenuModal.label1'), () => void changeFavourite(true)),
           createMenuRow(WorkMenuRowTypeDefines.playlist, text('components.MenuModal.label3'), () => openSheet(row.workno, row.src)),
           isDownloadKnown
             ? createMenuRow(WorkMenuRowTypeDefines.download_delete, text('components.MenuModal.label5'), () =>

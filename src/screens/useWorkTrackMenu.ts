@@ -6,12 +6,11 @@ import { downloadSingleTrack, removeSingleTrackDownload } from '../api/singleTra
 import { srcOf, titleOf } from '../api/workDownloadRules';
 import type { ZiptreeNode } from '../api/workFileTreeRules';
 import { createMenuRow, WorkMenuRowTypeDefines, type MenuRow } from '../components/menuRows';
-import { addMySound, deleteTrackFromMySoundDB, getMySounds, type MySound } from '../database/mySoundDB';
+import { getMySounds, type MySound } from '../database/mySoundDB';
 import { useTableRows } from '../database/useTableRows';
-import { actionDoneModalAtom } from '../state/actionDoneModal';
 import { downloadAtom, downloadStatusOf } from '../state/download';
+import { setFavouriteTrack } from '../state/favouriteTrack';
 import { trackMenuModalAtom } from '../state/trackMenuModal';
-import { logger } from '../utils/logger';
 import {
   isFavouriteTrack,
   trackMenuRowKinds,
@@ -51,30 +50,24 @@ export function useWorkTrackMenu({ work, currentPath, requestPlaylist, share }: 
       const src = srcOf(currentPath, node.name);
       const download = trackRecordOf(work, node, currentPath, 'download');
       const favourite = trackRecordOf(work, node, currentPath, 'favourite');
-      const notice = (innerTextSub: string) =>
-        cells.set(actionDoneModalAtom, { isShowModal: true, innerTextMain: t('screens.WorkScreen.label3'), innerTextSub });
+      const addFavourite = () =>
+        setFavouriteTrack({
+          cells,
+          where: WHERE,
+          record: favourite,
+          favourite: true,
+          onWritten: () => setFavourites((latest) => ({ ...latest, rows: [favourite, ...latest.rows] })),
+        });
 
-      const addFavourite = async () => {
-        try {
-          await addMySound(favourite);
-        } catch (error) {
-          logger.warn(WHERE, error, { workno: work.workno });
-          return;
-        }
-        setFavourites((latest) => ({ ...latest, rows: [favourite, ...latest.rows] }));
-        notice(t('dialog.message3'));
-      };
-
-      const removeFavourite = async () => {
-        try {
-          await deleteTrackFromMySoundDB(favourite.hashname, work.workno);
-        } catch (error) {
-          logger.warn(WHERE, error, { workno: work.workno });
-          return;
-        }
-        setFavourites((latest) => ({ ...latest, rows: withoutFavourite(latest.rows, work.workno, favourite.hashname) }));
-        notice(t('screens.WorkScreen.label5'));
-      };
+      const removeFavourite = () =>
+        setFavouriteTrack({
+          cells,
+          where: WHERE,
+          record: favourite,
+          favourite: false,
+          onWritten: () =>
+            setFavourites((latest) => ({ ...latest, rows: withoutFavourite(latest.rows, work.workno, favourite.hashname) })),
+        });
 
       const rows: Record<TrackMenuRowKind, () => MenuRow> = {
         favorite: () => createMenuRow(WorkMenuRowTypeDefines.favorite, t('components.MenuModal.label1'), () => void addFavourite()),

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { cellAtom, useCell } from './cell';
+import type { CellStore } from './store';
 
 // A request to the short notice that hides itself.
 export type ActionDoneModal = {
@@ -25,4 +26,8 @@ export const actionDoneModalAtom = cellAtom<ActionDoneModal>('actionDoneModal', 
 export function useActionDoneModal() {
   const [actionDoneModal, setActionDoneModal] = useCell(actionDoneModalAtom);
   return { actionDoneModal, setActionDoneModal };
+}
+
+export function showDone(cells: CellStore, notice: Omit<ActionDoneModal, 'isShowModal'>): void {
+  cells.set(actionDoneModalAtom, { isShowModal: true, ...notice });
 }

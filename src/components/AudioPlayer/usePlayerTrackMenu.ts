@@ -3,9 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Share } from 'react-native';
 
-import { addMySound, deleteTrackFromMySoundDB } from '../../database/mySoundDB';
 import type { AudioEngine } from '../../platform/audioEngine.types';
-import { actionDoneModalAtom } from '../../state/actionDoneModal';
+import { setFavouriteTrack } from '../../state/favouriteTrack';
 import { trackMenuModalAtom } from '../../state/trackMenuModal';
 import { logger } from '../../utils/logger';
 import { WorkShareText } from '../../utils/workShareText';
@@ -45,26 +44,21 @@ export function usePlayerTrackMenu({ engine, loaded, isFavourite, changeFavourit
   const toggleMySound = useCallback(async () => {
     const track = (await engine.getActiveTrack()) as PlayerTrack | undefined;
     if (!track) return;
-    const key = { workno: track.workno, src: track.src };
-    const notice = (innerTextSub: string) =>
-      cells.set(actionDoneModalAtom, { isShowModal: true, innerTextMain: t('screens.WorkScreen.label3'), innerTextSub });
-    try {
-      if (!favouriteNow.current(key)) {
-        const record = playerTrackRecord(track);
-        await addMySound(record);
-        changeFavourites((favourites) => [record, ...favourites]);
-        notice(t('dialog.message3'));
-      } else {
-        await deleteTrackFromMySoundDB(track.hashname, track.workno);
+    const record = playerTrackRecord(track);
+    const favourite = !favouriteNow.current({ workno: track.workno, src: track.src });
+    await setFavouriteTrack({
+      cells,
+      where: WHERE,
+      record,
+      favourite,
+      onWritten: () =>
         changeFavourites((favourites) =>
-          favourites.filter((row) => row.hashname !== track.hashname || row.workno !== track.workno),
-        );
-        notice(t('screens.WorkScreen.label5'));
-      }
-    } catch (error) {
-      logger.warn(WHERE, error, { workno: track.workno });
-    }
-  }, [cells, changeFavourites, engine, t]);
+          favourite
+            ? [record, ...favourites]
+            : favourites.filter((row) => row.hashname !== track.hashname || row.workno !== track.workno),
+        ),
+    });
+  }, [cells, changeFavourites, engine]);
 
   const openTrackMenu = useCallback(() => {
     if (!loaded) return;
