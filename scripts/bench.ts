@@ -13,7 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { StoreWork } from '../src/api/workRecord';
-import { makeWork } from '../src/database/testWorks';
+import { makeWork } from '../test/testWorks';
 import type { SqlConnection, SqliteDriver } from '../src/platform/sqlite.types';
 import { loadSqlAsText, stubAsyncStorage, stubModule } from './nodeStandIns';
 

@@ -10,7 +10,7 @@ import { storeHosts } from '../constants/settings';
 import { getAllIgnores, initializeIgnoreDB } from '../database/ignoreDB';
 import { getAllMylistsDB, initializeMylistsDB } from '../database/mylistDB';
 import { getAllPlaylistsDB, initializePlaylistsDB } from '../database/playlistDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
 import { readSessionInfo } from './authorization';
 import { syncIgnore } from './syncIgnore';

@@ -6,7 +6,7 @@ import { controlListReads } from '../../test/standInStore';
 import { until } from '../../test/until';
 import { storeHosts } from '../constants/settings';
 import { getOnePlaylistDB } from '../database/playlistDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
 import { createNodeSqliteDriver } from '../platform/sqlite.node';
 import { logOut } from '../state/logOut';

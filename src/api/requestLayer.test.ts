@@ -9,7 +9,7 @@ import { installNodeFetch, nodeFetch } from '../../test/nodeFetch';
 import { until } from '../../test/until';
 import { storeHosts } from '../constants/settings';
 import { clearUserTokenDB, setUserTokenDB } from '../database/userTokenDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import {
   beginSessionRun,
   checkSessionRun,

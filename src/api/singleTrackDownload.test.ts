@@ -15,7 +15,7 @@ import { DownloadWritePath } from '../constants/paths';
 import { storeHosts } from '../constants/settings';
 import { closeAllDatabases, databaseFileName } from '../database/objectDatabase';
 import { getOfflineDownloadDB, hasOfflineDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import type { TrackRecord } from '../database/trackRecord';
 import { PARTIAL_SUFFIX } from '../platform/fileSystem.types';
 import { actionDoneModalAtom, defaultActionDoneModal } from '../state/actionDoneModal';

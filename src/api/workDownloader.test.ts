@@ -13,7 +13,7 @@ import { signInSampleCustomer } from '../../test/sampleCustomer';
 import { DownloadWritePath } from '../constants/paths';
 import { storeHosts } from '../constants/settings';
 import { getOfflineDownloadDB, hasOfflineDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { confirmModalAtom, defaultConfirmModal } from '../state/confirmModal';
 import { logOut } from '../state/logOut';
 import * as authorization from './authorization';

@@ -4,7 +4,7 @@ import { secureStoreFake } from '../../test/fakes/secureStore';
 import { setUpStandInStore } from '../../test/standInStore';
 import { until } from '../../test/until';
 import { getOnePurchase, setPurchase } from '../database/purchaseDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
 import { normalizeWork } from './workRecord';
 import { fetchAndUpdatePurchase } from './workFetch';

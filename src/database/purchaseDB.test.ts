@@ -20,8 +20,8 @@ import {
   updatePurchase,
 } from './purchaseDB';
 import { setShowAdultContentsDB } from './showAdultContentsDB';
-import { setUpTestDatabases } from './testDatabase';
-import { makeWork } from './testWorks';
+import { setUpTestDatabases } from '../../test/testDatabase';
+import { makeWork } from '../../test/testWorks';
 
 const testDatabases = setUpTestDatabases();
 

@@ -12,7 +12,7 @@ import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
 import { markPendingLogin } from '../api/pendingLogin';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { getUserTokenDB, setUserTokenDB, tokenExpiry } from '../database/userTokenDB';
 import en from '../i18n/locales/en';
 import { browser } from '../platform/browser';

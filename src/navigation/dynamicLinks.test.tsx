@@ -10,7 +10,7 @@ import { installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
 import { getOnePurchase } from '../database/purchaseDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
 import GuestModeTabStack from '../guest/GuestModeTabStack';
 import { adultSettingModalAtom } from '../state/adultSettingModal';

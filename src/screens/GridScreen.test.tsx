@@ -8,8 +8,8 @@ import { Text } from 'react-native';
 import '../i18n';
 
 import { setPurchase } from '../database/purchaseDB';
-import { setUpTestDatabases } from '../database/testDatabase';
-import { makeWork } from '../database/testWorks';
+import { setUpTestDatabases } from '../../test/testDatabase';
+import { makeWork } from '../../test/testWorks';
 import { purchaseSyncAtom } from '../state/purchaseSync';
 import { getCellStore } from '../state/store';
 import { StateRoot } from '../state/StateRoot';

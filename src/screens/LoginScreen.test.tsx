@@ -15,7 +15,7 @@ import { audioPlayerAtom, defaultAudioPlayer } from '../state/audioPlayer';
 import { authenticatedAtom } from '../state/authenticated';
 import { defaultGuestAudioPlaylist, guestAudioPlaylistAtom } from '../state/guestAudioPlaylist';
 import { createCellStore, type CellStore } from '../state/store';
-import { everyPlayerFlagUp } from '../state/testAudioPlayer';
+import { everyPlayerFlagUp } from '../../test/testAudioPlayer';
 import { trackPlayerAtom } from '../state/trackPlayer';
 import { accountPageAddress } from './loginAddress';
 import LoginScreen from './LoginScreen';

@@ -15,7 +15,7 @@ import { syncMylist } from '../api/syncMylist';
 import { getAllMylistsDB, getOneMylistDB } from '../database/mylistDB';
 import { setPurchase } from '../database/purchaseDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
 import type { LibraryStackParamList } from '../navigation/stacks/LibraryStack';
 import { commonMenuModalAtom } from '../state/commonMenuModal';

@@ -15,7 +15,7 @@ import { getListSettingFromDB, ListSttingType, updateListSettingOnDB } from '../
 import { writeDatabase } from '../database/objectDatabase';
 import { getAllPlaylistsDB } from '../database/playlistDB';
 import { setPurchase } from '../database/purchaseDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
 import en from '../i18n/locales/en';
 import { actionDoneModalAtom } from '../state/actionDoneModal';

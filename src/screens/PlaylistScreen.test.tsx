@@ -11,7 +11,7 @@ import { sendPlaylistRequest } from '../api/playlistChanges';
 import { syncPlaylist } from '../api/syncPlaylist';
 import { getAllPlaylistsDB, getOnePlaylistDB } from '../database/playlistDB';
 import { setPurchase } from '../database/purchaseDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
 import PlaylistStack, { type PlaylistStackParamList } from '../navigation/stacks/PlaylistStack';
 import { commonMenuModalAtom } from '../state/commonMenuModal';

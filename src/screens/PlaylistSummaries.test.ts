@@ -1,8 +1,8 @@
 import { initializePlaylistsDB } from '../database/playlistDB';
 import { setPurchase } from '../database/purchaseDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
-import { setUpTestDatabases } from '../database/testDatabase';
-import { makeWork } from '../database/testWorks';
+import { setUpTestDatabases } from '../../test/testDatabase';
+import { makeWork } from '../../test/testWorks';
 import { readPlaylistSummaries } from './PlaylistSummaries';
 
 setUpTestDatabases();

@@ -5,8 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import '../i18n';
 
 import * as purchaseDB from '../database/purchaseDB';
-import { setUpTestDatabases } from '../database/testDatabase';
-import { makeWork } from '../database/testWorks';
+import { setUpTestDatabases } from '../../test/testDatabase';
+import { makeWork } from '../../test/testWorks';
 import type { LibraryStackParamList } from '../navigation/stacks/LibraryStack';
 import { checkMenuModalAtom } from '../state/checkMenuModal';
 import { getCellStore } from '../state/store';

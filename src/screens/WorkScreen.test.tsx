@@ -17,7 +17,7 @@ import { titleOf } from '../api/workDownloadRules';
 import { apiUrl } from '../api/storeAddress';
 import en from '../i18n/locales/en';
 import { addIgnoreOnDB, getAllIgnores } from '../database/ignoreDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { storeHosts } from '../constants/settings';
 import type { WorkParams } from '../navigation/stacks/workRoute';
 import WorkStack from '../navigation/stacks/WorkStack';

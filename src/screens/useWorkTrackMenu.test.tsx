@@ -13,7 +13,7 @@ import { signInSampleCustomer } from '../../test/sampleCustomer';
 import { DownloadWritePath } from '../constants/paths';
 import * as mySoundDB from '../database/mySoundDB';
 import { getOfflineDownloadDB } from '../database/offlineDownloadDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import type { WorkParams } from '../navigation/stacks/workRoute';
 import WorkStack from '../navigation/stacks/WorkStack';
 import { actionDoneModalAtom, defaultActionDoneModal } from '../state/actionDoneModal';

@@ -10,7 +10,7 @@ import * as authorization from '../api/authorization';
 import { storeHosts } from '../constants/settings';
 import { addIgnoreOnDB, getAllIgnores } from '../database/ignoreDB';
 import { PROTECTED_KEYS, STORED_KEYS, storedValues } from '../database/storedKeys';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { getUserTokenDB, setUserTokenDB } from '../database/userTokenDB';
 import { setLogSink, type LogEntry } from '../utils/logger';
 import { audioPlayerAtom } from './audioPlayer';
@@ -20,7 +20,7 @@ import { downloadAtom } from './download';
 import { ignoreslistAtom } from './ignoreslist';
 import { logOut } from './logOut';
 import { createCellStore, type CellStore } from './store';
-import { allDownButInitialized, everyPlayerFlagUp } from './testAudioPlayer';
+import { allDownButInitialized, everyPlayerFlagUp } from '../../test/testAudioPlayer';
 import { trackPlayerAtom } from './trackPlayer';
 
 const [mixed] = sampleAccounts;

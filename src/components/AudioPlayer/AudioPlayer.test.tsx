@@ -13,7 +13,7 @@ import { setUpStandInStore } from '../../../test/standInStore';
 import { addMySound, deleteTrackFromMySoundDB, getMySounds } from '../../database/mySoundDB';
 import { deleteOfflineDownloadItemDB, setOfflineDownloadDB } from '../../database/offlineDownloadDB';
 import { setPurchase } from '../../database/purchaseDB';
-import { setUpTestDatabases } from '../../database/testDatabase';
+import { setUpTestDatabases } from '../../../test/testDatabase';
 import type { TrackRecord } from '../../database/trackRecord';
 import { setUserTokenDB } from '../../database/userTokenDB';
 import * as dynamicLinks from '../../navigation/dynamicLinks';

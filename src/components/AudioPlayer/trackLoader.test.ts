@@ -12,7 +12,7 @@ import { loadZiptree } from '../../api/workFileTree';
 import { lookupPath, type PathInfo } from '../../api/workFileTreeRules';
 import { setPurchase } from '../../database/purchaseDB';
 import { getRecentPlayedTracks } from '../../database/recentPlayedTracksDB';
-import { setUpTestDatabases } from '../../database/testDatabase';
+import { setUpTestDatabases } from '../../../test/testDatabase';
 import { setUserTokenDB } from '../../database/userTokenDB';
 import { audioPlayerAtom, defaultAudioPlayer } from '../../state/audioPlayer';
 import { audioPlaylistAtom, defaultAudioPlaylist, type AudioPlaylist } from '../../state/audioPlaylist';

@@ -8,7 +8,7 @@ import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { installNodeFetch } from '../../../test/nodeFetch';
 import { setUpStandInStore } from '../../../test/standInStore';
 import { setPurchase } from '../../database/purchaseDB';
-import { sentStatements, setUpTestDatabases } from '../../database/testDatabase';
+import { sentStatements, setUpTestDatabases } from '../../../test/testDatabase';
 import { setUserTokenDB } from '../../database/userTokenDB';
 import { audioPlayerAtom } from '../../state/audioPlayer';
 import { audioPlaylistAtom, defaultAudioPlaylist, type AudioPlaylist } from '../../state/audioPlaylist';

@@ -6,7 +6,7 @@ import '../../i18n';
 
 import { createFakeAudioEngine } from '../../../test/fakes/audioEngine';
 import * as mySoundDB from '../../database/mySoundDB';
-import { setUpTestDatabases } from '../../database/testDatabase';
+import { setUpTestDatabases } from '../../../test/testDatabase';
 import { actionDoneModalAtom, defaultActionDoneModal } from '../../state/actionDoneModal';
 import { getCellStore } from '../../state/store';
 import { StateRoot } from '../../state/StateRoot';

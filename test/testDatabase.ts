@@ -3,10 +3,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createNodeSqliteDriver } from '../platform/sqlite.node';
-import type { SqliteDriver } from '../platform/sqlite.types';
-import { closeAllDatabases, setSqliteDriver } from './objectDatabase';
-import { storedValues } from './storedKeys';
+import { createNodeSqliteDriver } from '../src/platform/sqlite.node';
+import type { SqliteDriver } from '../src/platform/sqlite.types';
+import { closeAllDatabases, setSqliteDriver } from '../src/database/objectDatabase';
+import { storedValues } from '../src/database/storedKeys';
 
 // Every statement sent to the test databases, in order: what a test counts as round trips to the
 // database (in the browser each one is a message to the database worker).

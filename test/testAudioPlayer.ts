@@ -1,4 +1,4 @@
-import type { AudioPlayer } from './audioPlayer';
+import type { AudioPlayer } from '../src/state/audioPlayer';
 
 // A player with every flag up, so that a test sees which flags a reset takes down and which it keeps.
 export const everyPlayerFlagUp: AudioPlayer = {

@@ -1,5 +1,5 @@
-import type { StoreWork } from '../api/workRecord';
-import type { TrackRecord } from './trackRecord';
+import type { StoreWork } from '../src/api/workRecord';
+import type { TrackRecord } from '../src/database/trackRecord';
 
 // A normalised store work with every field set; tests override what they look at.
 export function makeWork(workno: string, overrides: Partial<StoreWork> = {}): StoreWork {
