@@ -23,7 +23,7 @@ import { initializeScreenTypeAtom, type InitializeScreenType } from '../state/in
 import { createCellStore, type CellStore } from '../state/store';
 import { trackingAgreementAtom } from '../state/trackingAgreement';
 import { setLogSink, type LogEntry } from '../utils/logger';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../routes/navigationRef';
 import { rootOverlays } from './overlays';
 import Page from './Page';
 import { TRACKING_AGREEMENT_KEY } from './startup';

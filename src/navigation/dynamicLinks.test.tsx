@@ -16,15 +16,10 @@ import GuestModeTabStack from '../guest/GuestModeTabStack';
 import { adultSettingModalAtom } from '../state/adultSettingModal';
 import { StateRoot } from '../state/StateRoot';
 import { getCellStore } from '../state/store';
-import {
-  dynamicLinkNavigate,
-  handleDynamicLink,
-  innerNavigate,
-  startDynamicLinkListeners,
-  stopDynamicLinkListeners,
-} from './dynamicLinks';
-import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './routes';
+import { handleDynamicLink, startDynamicLinkListeners, stopDynamicLinkListeners } from './dynamicLinks';
+import { dynamicLinkNavigate, innerNavigate } from '../routes/linkNavigation';
+import { navigationRef } from '../routes/navigationRef';
+import type { RootStackParamList } from '../routes/types';
 import TabStack from './TabStack';
 
 const Root = createNativeStackNavigator<RootStackParamList>();

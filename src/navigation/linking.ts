@@ -12,7 +12,7 @@ import { getLaunchUrl, getLaunchUrlNow } from '../platform/launchUrl';
 import { authenticatedAtom } from '../state/authenticated';
 import { getCellStore } from '../state/store';
 import { loginTokenFromPath, pathAfterPrefix } from './linkRules';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../routes/types';
 
 export const LOGIN_PATH = 'login/:token';
 

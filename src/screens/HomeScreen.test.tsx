@@ -20,7 +20,7 @@ import { makeTrack, makeWork } from '../../test/testWorks';
 import en from '../i18n/locales/en';
 import type { TrackRecord } from '../database/trackRecord';
 import { setUserTokenDB } from '../database/userTokenDB';
-import type { HomeStackParamList } from '../navigation/stacks/HomeStack';
+import type { HomeStackParamList } from '../routes/types';
 import { audioPlayerAtom, defaultAudioPlayer, type AudioPlayer } from '../state/audioPlayer';
 import { audioPlaylistAtom, defaultAudioPlaylist } from '../state/audioPlaylist';
 import { purchaseSyncAtom } from '../state/purchaseSync';

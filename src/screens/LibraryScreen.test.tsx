@@ -20,7 +20,7 @@ import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { setUpTestDatabases } from '../../test/testDatabase';
 import { makeTrack, makeWork } from '../../test/testWorks';
 import { writeDatabase } from '../database/objectDatabase';
-import type { LibraryStackParamList } from '../navigation/stacks/LibraryStack';
+import type { LibraryStackParamList } from '../routes/types';
 import { actionDoneModalAtom } from '../state/actionDoneModal';
 import { audioPlayerAtom } from '../state/audioPlayer';
 import { audioPlaylistAtom } from '../state/audioPlaylist';

@@ -25,7 +25,7 @@ import { getOfflineDownloadDB, type OfflineDownload } from '../database/offlineD
 import { getActorList, getAllPurchases, getCircleList, type ActorEntry, type CircleEntry, type Purchase } from '../database/purchaseDB';
 import { useListSetting } from '../database/useListSetting';
 import { useTableRows } from '../database/useTableRows';
-import type { LibraryStackParamList } from '../navigation/stacks/LibraryStack';
+import type { LibraryStackParamList } from '../routes/types';
 import { useAudioPlayer } from '../state/audioPlayer';
 import { useAudioPlaylist } from '../state/audioPlaylist';
 import { openSortSheet } from '../state/checkMenuModal';

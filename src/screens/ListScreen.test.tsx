@@ -11,7 +11,7 @@ import { addRecentPlayedTracks } from '../database/recentPlayedTracksDB';
 import { setUpTestDatabases } from '../../test/testDatabase';
 import { makeTrack, makeWork } from '../../test/testWorks';
 import type { TrackRecord } from '../database/trackRecord';
-import type { HomeStackParamList } from '../navigation/stacks/HomeStack';
+import type { HomeStackParamList } from '../routes/types';
 import { actionDoneModalAtom, defaultActionDoneModal } from '../state/actionDoneModal';
 import { audioPlayerAtom } from '../state/audioPlayer';
 import { audioPlaylistAtom } from '../state/audioPlaylist';

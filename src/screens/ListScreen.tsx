@@ -16,7 +16,7 @@ import { getWorkDetailDB } from '../database/purchaseDB';
 import { getRecentPlayedTracks, type RecentPlayedTrack } from '../database/recentPlayedTracksDB';
 import { trackRecordOf } from '../database/trackRecord';
 import { useTableRows } from '../database/useTableRows';
-import type { HomeStackParamList } from '../navigation/stacks/HomeStack';
+import type { HomeStackParamList } from '../routes/types';
 import { actionDoneModalAtom } from '../state/actionDoneModal';
 import { useAudioPlayer } from '../state/audioPlayer';
 import { useAudioPlaylist } from '../state/audioPlaylist';

@@ -17,7 +17,7 @@ import { setPurchase } from '../database/purchaseDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { setUpTestDatabases } from '../../test/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
-import type { LibraryStackParamList } from '../navigation/stacks/LibraryStack';
+import type { LibraryStackParamList } from '../routes/types';
 import { commonMenuModalAtom } from '../state/commonMenuModal';
 import { confirmModalAtom } from '../state/confirmModal';
 import { getCellStore } from '../state/store';

@@ -18,7 +18,7 @@ import { DEVICE_HEIGHT } from '../constants/device';
 import { getOneMylistDB } from '../database/mylistDB';
 import { getWorkDetailDB } from '../database/purchaseDB';
 import { useTableRows } from '../database/useTableRows';
-import type { LibraryStackParamList } from '../navigation/stacks/LibraryStack';
+import type { LibraryStackParamList } from '../routes/types';
 import { commonMenuModalAtom } from '../state/commonMenuModal';
 import { confirmModalAtom } from '../state/confirmModal';
 import { logger } from '../utils/logger';

@@ -29,6 +29,7 @@ import { getOnePlaylistDB } from '../database/playlistDB';
 import { getWorkDetailDB } from '../database/purchaseDB';
 import { useTableRows } from '../database/useTableRows';
 import { LottieAnimation } from '../platform/lottie';
+import type { PlaylistDetailParams } from '../routes/types';
 import { audioPlayerAtom, useAudioPlayer } from '../state/audioPlayer';
 import { audioPlaylistAtom, useAudioPlaylist, type AudioPlaylist } from '../state/audioPlaylist';
 import { commonMenuModalAtom } from '../state/commonMenuModal';
@@ -49,8 +50,6 @@ import { usePlaylistTrackMenu } from './usePlaylistTrackMenu';
 
 const WHERE = 'PlaylistDetailScreen';
 const playingAnimation = require('../../assets/animations/playing.json');
-
-export type PlaylistDetailParams = { playlistId: number };
 
 type Loaded = { title: string; rows: PlaylistDetailRow[] } | null;
 

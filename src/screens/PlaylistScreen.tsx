@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import ScreenWrapper from '../components/ScreenWrapper';
 import { Thumbnail } from '../components/Thumbnail';
 import { colors } from '../constants/colors';
-import type { PlaylistStackParamList } from '../navigation/stacks/PlaylistStack';
+import type { PlaylistStackParamList } from '../routes/types';
 import PlaylistAddWorksScreen from './PlaylistAddWorksScreen';
 import { PlaylistSummaries } from './PlaylistSummaries';
 

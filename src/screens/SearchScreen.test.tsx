@@ -7,7 +7,7 @@ import '../i18n';
 import * as purchaseDB from '../database/purchaseDB';
 import { setUpTestDatabases } from '../../test/testDatabase';
 import { makeWork } from '../../test/testWorks';
-import type { LibraryStackParamList } from '../navigation/stacks/LibraryStack';
+import type { LibraryStackParamList } from '../routes/types';
 import { checkMenuModalAtom } from '../state/checkMenuModal';
 import { getCellStore } from '../state/store';
 import { StateRoot } from '../state/StateRoot';

@@ -20,7 +20,7 @@ import { storedValues } from '../database/storedKeys';
 import { setUpTestDatabases } from '../../test/testDatabase';
 import { makeTrack } from '../../test/testWorks';
 import en from '../i18n/locales/en';
-import type { TabStackParamList } from '../navigation/routes';
+import type { TabStackParamList } from '../routes/types';
 import SettingStack from '../navigation/stacks/SettingStack';
 import { actionDoneModalAtom } from '../state/actionDoneModal';
 import { audioPlayerAtom } from '../state/audioPlayer';

@@ -19,7 +19,7 @@ import en from '../i18n/locales/en';
 import { addIgnoreOnDB, getAllIgnores } from '../database/ignoreDB';
 import { setUpTestDatabases } from '../../test/testDatabase';
 import { storeHosts } from '../constants/settings';
-import type { WorkParams } from '../navigation/stacks/workRoute';
+import type { WorkParams } from '../routes/types';
 import WorkStack from '../navigation/stacks/WorkStack';
 import { actionDoneModalAtom } from '../state/actionDoneModal';
 import { audioPlayerAtom, defaultAudioPlayer } from '../state/audioPlayer';

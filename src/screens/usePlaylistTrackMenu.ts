@@ -7,7 +7,7 @@ import { downloadSingleTrack, removeSingleTrackDownload } from '../api/singleTra
 import { WorkFileTree } from '../api/workFileTree';
 import { createMenuRow, WorkMenuRowTypeDefines, type MenuRow } from '../components/menuRows';
 import { addMySound, deleteTrackFromMySoundDB, getMySounds } from '../database/mySoundDB';
-import { dynamicLinkNavigate } from '../navigation/dynamicLinks';
+import { dynamicLinkNavigate } from '../routes/linkNavigation';
 import { actionDoneModalAtom } from '../state/actionDoneModal';
 import { downloadAtom, downloadStatusOf } from '../state/download';
 import { trackMenuModalAtom } from '../state/trackMenuModal';

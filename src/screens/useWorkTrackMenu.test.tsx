@@ -14,7 +14,7 @@ import { DownloadWritePath } from '../constants/paths';
 import * as mySoundDB from '../database/mySoundDB';
 import { getOfflineDownloadDB } from '../database/offlineDownloadDB';
 import { setUpTestDatabases } from '../../test/testDatabase';
-import type { WorkParams } from '../navigation/stacks/workRoute';
+import type { WorkParams } from '../routes/types';
 import WorkStack from '../navigation/stacks/WorkStack';
 import { actionDoneModalAtom, defaultActionDoneModal } from '../state/actionDoneModal';
 import { confirmModalAtom } from '../state/confirmModal';

@@ -4,7 +4,7 @@ import { getMySounds, type MySound } from '../../database/mySoundDB';
 import { getOfflineDownloadDB } from '../../database/offlineDownloadDB';
 import { getRecentPlayedTracks } from '../../database/recentPlayedTracksDB';
 import { useTableRows } from '../../database/useTableRows';
-import { innerNavigate } from '../../navigation/dynamicLinks';
+import { innerNavigate } from '../../routes/linkNavigation';
 import { audioEngine } from '../../platform/audioEngine';
 import { useAudioPlaylist, type PlayerType, type QueueEntry } from '../../state/audioPlaylist';
 import { useCheckMenuModal } from '../../state/checkMenuModal';
