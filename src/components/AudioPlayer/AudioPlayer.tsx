@@ -10,11 +10,11 @@ import { useAudioPlaylist, type PlayerType, type QueueEntry } from '../../state/
 import { useCheckMenuModal } from '../../state/checkMenuModal';
 import { useTrackMenuModal } from '../../state/trackMenuModal';
 import { isFavourite, type FavouriteKey, type TrackKey } from './playerViewRules';
-import type { LoadedTrack } from './trackLoader';
+import type { LoadedTrack } from '../../player/trackLoader';
 import { PlayerView } from './PlayerView';
-import { usePlayerController } from './usePlayerController';
+import { usePlayerController } from '../../player/usePlayerController';
 import { usePlayerTrackMenu } from './usePlayerTrackMenu';
-import { useSleepTimer } from './useSleepTimer';
+import { useSleepTimer } from '../../player/useSleepTimer';
 
 const NO_ROWS: never[] = [];
 

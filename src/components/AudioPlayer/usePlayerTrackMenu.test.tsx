@@ -12,8 +12,8 @@ import { getCellStore } from '../../state/store';
 import { StateRoot } from '../../state/StateRoot';
 import { trackMenuModalAtom } from '../../state/trackMenuModal';
 import type { TrackKey } from './playerViewRules';
-import type { LoadedTrack } from './trackLoader';
-import type { PlayerTrack } from './trackRules';
+import type { LoadedTrack } from '../../player/trackLoader';
+import type { PlayerTrack } from '../../player/trackRules';
 import { usePlayerTrackMenu } from './usePlayerTrackMenu';
 
 const db = setUpTestDatabases();

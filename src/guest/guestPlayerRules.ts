@@ -1,5 +1,5 @@
-import type { GuestQueueEntry } from '../../state/guestAudioPlaylist';
-import type { QueueRules } from '../AudioPlayer/queueRules';
+import type { GuestQueueEntry } from '../state/guestAudioPlaylist';
+import type { QueueRules } from '../player/queueRules';
 
 // The guest queue's entries are one work's tracks, told apart by their titles; a move onto the same
 // title writes a new current item and so loads it by itself.

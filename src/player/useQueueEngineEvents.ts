@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { audioEngine, type EngineProgress, type EngineState } from '../../platform/audioEngine';
-import { logger } from '../../utils/logger';
+import { audioEngine, type EngineProgress, type EngineState } from '../platform/audioEngine';
+import { logger } from '../utils/logger';
 import { playPauseAction, queueEnded, remoteMove, type QueueContext, type QueueEffect } from './queueRules';
 
 export type QueueEngineHandlers<E> = {

@@ -1,14 +1,14 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
-import { audioEngine } from '../../platform/audioEngine';
-import { audioPlayerAtom } from '../../state/audioPlayer';
-import { guestAudioPlaylistAtom, useGuestAudioPlaylist, type GuestQueueEntry } from '../../state/guestAudioPlaylist';
-import { onPlayerReset, resetGuestPlayerCells } from '../../state/resets';
-import { trackPlayerAtom } from '../../state/trackPlayer';
-import { logger } from '../../utils/logger';
-import { LoadStopped, setupAndAddTrack } from '../AudioPlayer/trackLoader';
-import { useLoadTurns, useQueueTransport, type QueueTransport } from '../AudioPlayer/useQueueTransport';
+import { audioEngine } from '../platform/audioEngine';
+import { audioPlayerAtom } from '../state/audioPlayer';
+import { guestAudioPlaylistAtom, useGuestAudioPlaylist, type GuestQueueEntry } from '../state/guestAudioPlaylist';
+import { onPlayerReset, resetGuestPlayerCells } from '../state/resets';
+import { trackPlayerAtom } from '../state/trackPlayer';
+import { logger } from '../utils/logger';
+import { LoadStopped, setupAndAddTrack } from '../player/trackLoader';
+import { useLoadTurns, useQueueTransport, type QueueTransport } from '../player/useQueueTransport';
 import { GUEST_QUEUE_RULES, guestDisplayTitle } from './guestPlayerRules';
 
 export type GuestDisplay = { artwork: string; title: string; album: string };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { audioEngine, type EngineProgress, type EngineState } from '../../platform/audioEngine';
+import { audioEngine, type EngineProgress, type EngineState } from '../platform/audioEngine';
 import {
   nextRepeatMode,
   skipTo as skipToRule,

@@ -1,4 +1,4 @@
-import { replaceAudioEngine } from '../../../test/fakes/audioEngine';
+import { replaceAudioEngine } from '../../test/fakes/audioEngine';
 import { PlaybackService } from './PlaybackService';
 
 it('answers remote play and pause once the engine runs the service', async () => {

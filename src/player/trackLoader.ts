@@ -1,19 +1,19 @@
-import { download, getAudioFilePath } from '../../api/downloadAuthorization';
-import { localFilePath } from '../../api/fileNames';
-import type { PathInfo } from '../../api/workFileTreeRules';
-import { getMySounds, type MySound } from '../../database/mySoundDB';
-import { getOfflineDownloadDB } from '../../database/offlineDownloadDB';
-import { getOnePlaylistDB } from '../../database/playlistDB';
-import { getOnePurchase, type Purchase } from '../../database/purchaseDB';
-import { addRecentPlayedTracks, getRecentPlayedTracks } from '../../database/recentPlayedTracksDB';
-import type { TrackRecord } from '../../database/trackRecord';
-import type { AudioEngine } from '../../platform/audioEngine';
-import { fileSystem } from '../../platform/fileSystem';
-import { audioPlayerAtom } from '../../state/audioPlayer';
-import { audioPlaylistAtom, type AudioPlaylist, type QueueEntry } from '../../state/audioPlaylist';
-import type { CellStore } from '../../state/store';
-import { trackPlayerAtom } from '../../state/trackPlayer';
-import { logger } from '../../utils/logger';
+import { download, getAudioFilePath } from '../api/downloadAuthorization';
+import { localFilePath } from '../api/fileNames';
+import type { PathInfo } from '../api/workFileTreeRules';
+import { getMySounds, type MySound } from '../database/mySoundDB';
+import { getOfflineDownloadDB } from '../database/offlineDownloadDB';
+import { getOnePlaylistDB } from '../database/playlistDB';
+import { getOnePurchase, type Purchase } from '../database/purchaseDB';
+import { addRecentPlayedTracks, getRecentPlayedTracks } from '../database/recentPlayedTracksDB';
+import type { TrackRecord } from '../database/trackRecord';
+import type { AudioEngine } from '../platform/audioEngine';
+import { fileSystem } from '../platform/fileSystem';
+import { audioPlayerAtom } from '../state/audioPlayer';
+import { audioPlaylistAtom, type AudioPlaylist, type QueueEntry } from '../state/audioPlaylist';
+import type { CellStore } from '../state/store';
+import { trackPlayerAtom } from '../state/trackPlayer';
+import { logger } from '../utils/logger';
 import {
   buildPlayerTrack,
   cuesOf,

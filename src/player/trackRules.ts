@@ -1,5 +1,5 @@
-import type { PathInfo, ZiptreeNode } from '../../api/workFileTreeRules';
-import type { Purchase } from '../../database/purchaseDB';
+import type { PathInfo, ZiptreeNode } from '../api/workFileTreeRules';
+import type { Purchase } from '../database/purchaseDB';
 
 // The loader's pure half: queue entries, the engine's track record, subtitle paths and cue matching.
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { replaceAudioEngine, type FakeAudioEngine } from '../../../test/fakes/audioEngine';
+import { replaceAudioEngine, type FakeAudioEngine } from '../../test/fakes/audioEngine';
 import type { QueueState } from './queueRules';
 import { useLoadTurns, useQueueTransport, type LoadTurns, type QueueCells, type QueueTransport } from './useQueueTransport';
 

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { analyticsRecords } from '../../../test/fakes/analytics';
-import { createFakeAudioEngine, type FakeAudioEngine } from '../../../test/fakes/audioEngine';
-import { checkMenuModalAtom } from '../../state/checkMenuModal';
-import { resetLoginScreenCells, resetLogOutCells } from '../../state/resets';
-import { getCellStore } from '../../state/store';
-import { StateRoot } from '../../state/StateRoot';
-import { sleepTimerText } from './playerViewRules';
+import { analyticsRecords } from '../../test/fakes/analytics';
+import { createFakeAudioEngine, type FakeAudioEngine } from '../../test/fakes/audioEngine';
+import { checkMenuModalAtom } from '../state/checkMenuModal';
+import { resetLoginScreenCells, resetLogOutCells } from '../state/resets';
+import { getCellStore } from '../state/store';
+import { StateRoot } from '../state/StateRoot';
+import { sleepTimerText } from '../components/AudioPlayer/playerViewRules';
 import { useSleepTimer, type SleepTimer } from './useSleepTimer';
 
 let timer: SleepTimer;

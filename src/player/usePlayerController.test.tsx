@@ -1,22 +1,22 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { sampleAccounts } from '../../../devstore/accounts';
-import { audioEngine as fakeEngine, replaceAudioEngine, type FakeAudioEngine } from '../../../test/fakes/audioEngine';
-import { fileSystemFake } from '../../../test/fakes/fileSystem';
-import { secureStoreFake } from '../../../test/fakes/secureStore';
-import { installNodeFetch } from '../../../test/nodeFetch';
-import { setUpStandInStore } from '../../../test/standInStore';
-import { setPurchase } from '../../database/purchaseDB';
-import { sentStatements, setUpTestDatabases } from '../../../test/testDatabase';
-import { setUserTokenDB } from '../../database/userTokenDB';
-import { audioPlayerAtom } from '../../state/audioPlayer';
-import { audioPlaylistAtom, defaultAudioPlaylist, type AudioPlaylist } from '../../state/audioPlaylist';
-import { resetLoginScreenCells, resetLogOutCells } from '../../state/resets';
-import { getCellStore } from '../../state/store';
-import { StateRoot } from '../../state/StateRoot';
-import { trackPlayerAtom } from '../../state/trackPlayer';
-import { interruptNextLoad } from '../../../test/interruptedLoad';
+import { sampleAccounts } from '../../devstore/accounts';
+import { audioEngine as fakeEngine, replaceAudioEngine, type FakeAudioEngine } from '../../test/fakes/audioEngine';
+import { fileSystemFake } from '../../test/fakes/fileSystem';
+import { secureStoreFake } from '../../test/fakes/secureStore';
+import { installNodeFetch } from '../../test/nodeFetch';
+import { setUpStandInStore } from '../../test/standInStore';
+import { setPurchase } from '../database/purchaseDB';
+import { sentStatements, setUpTestDatabases } from '../../test/testDatabase';
+import { setUserTokenDB } from '../database/userTokenDB';
+import { audioPlayerAtom } from '../state/audioPlayer';
+import { audioPlaylistAtom, defaultAudioPlaylist, type AudioPlaylist } from '../state/audioPlaylist';
+import { resetLoginScreenCells, resetLogOutCells } from '../state/resets';
+import { getCellStore } from '../state/store';
+import { StateRoot } from '../state/StateRoot';
+import { trackPlayerAtom } from '../state/trackPlayer';
+import { interruptNextLoad } from '../../test/interruptedLoad';
 import { usePlayerController, type PlayerController } from './usePlayerController';
 
 const [mixed] = sampleAccounts;

@@ -1,5 +1,5 @@
-import { audioEngine, type EngineSubscription, type PlaybackService as Service } from '../../platform/audioEngine';
-import { logger } from '../../utils/logger';
+import { audioEngine, type EngineSubscription, type PlaybackService as Service } from '../platform/audioEngine';
+import { logger } from '../utils/logger';
 
 // The pair added last: the engine may start the service's task more than once in a run (each time its
 // service comes up again), and every start must leave one pair, not one more.

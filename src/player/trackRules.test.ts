@@ -1,4 +1,4 @@
-import type { ZiptreeNode } from '../../api/workFileTreeRules';
+import type { ZiptreeNode } from '../api/workFileTreeRules';
 import { createPlaylistByTree, cuesOf, isDownloadedAudio, parseCueTime, subtitleDocumentPath, subtitlesAt } from './trackRules';
 
 describe('cue times', () => {

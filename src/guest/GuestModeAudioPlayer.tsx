@@ -1,8 +1,8 @@
-import { audioEngine } from '../../platform/audioEngine';
-import { useCheckMenuModal } from '../../state/checkMenuModal';
-import { useGuestAudioPlaylist } from '../../state/guestAudioPlaylist';
-import { PlayerView } from '../AudioPlayer/PlayerView';
-import { useSleepTimer } from '../AudioPlayer/useSleepTimer';
+import { audioEngine } from '../platform/audioEngine';
+import { useCheckMenuModal } from '../state/checkMenuModal';
+import { useGuestAudioPlaylist } from '../state/guestAudioPlaylist';
+import { PlayerView } from '../components/AudioPlayer/PlayerView';
+import { useSleepTimer } from '../player/useSleepTimer';
 import { useGuestPlayerController } from './useGuestPlayerController';
 
 // The guest root's player: the sample work's queue, shown as the mini bar or the full view like the

@@ -2,14 +2,14 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { useEffect } from 'react';
 
-import { replaceAudioEngine, type FakeAudioEngine } from '../../../test/fakes/audioEngine';
-import { audioPlayerAtom, defaultAudioPlayer } from '../../state/audioPlayer';
-import { defaultGuestAudioPlaylist, guestAudioPlaylistAtom, type GuestQueueEntry } from '../../state/guestAudioPlaylist';
-import { resetLoginScreenCells } from '../../state/resets';
-import { createCellStore, type CellStore } from '../../state/store';
-import { trackPlayerAtom } from '../../state/trackPlayer';
-import { interruptNextLoad } from '../../../test/interruptedLoad';
-import { SKIP_LOCK_MS } from '../AudioPlayer/queueRules';
+import { replaceAudioEngine, type FakeAudioEngine } from '../../test/fakes/audioEngine';
+import { audioPlayerAtom, defaultAudioPlayer } from '../state/audioPlayer';
+import { defaultGuestAudioPlaylist, guestAudioPlaylistAtom, type GuestQueueEntry } from '../state/guestAudioPlaylist';
+import { resetLoginScreenCells } from '../state/resets';
+import { createCellStore, type CellStore } from '../state/store';
+import { trackPlayerAtom } from '../state/trackPlayer';
+import { interruptNextLoad } from '../../test/interruptedLoad';
+import { SKIP_LOCK_MS } from '../player/queueRules';
 import { guestDisplayTitle } from './guestPlayerRules';
 import { useGuestPlayerController, type GuestPlayerController } from './useGuestPlayerController';
 

@@ -2,12 +2,12 @@ import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { analytics } from '../../platform/analytics';
-import type { AudioEngine } from '../../platform/audioEngine.types';
-import { backgroundTimer } from '../../platform/backgroundTimer';
-import { checkMenuModalAtom } from '../../state/checkMenuModal';
-import { onPlayerReset } from '../../state/resets';
-import { logger } from '../../utils/logger';
+import { analytics } from '../platform/analytics';
+import type { AudioEngine } from '../platform/audioEngine.types';
+import { backgroundTimer } from '../platform/backgroundTimer';
+import { checkMenuModalAtom } from '../state/checkMenuModal';
+import { onPlayerReset } from '../state/resets';
+import { logger } from '../utils/logger';
 import {
   fadedVolume,
   fadesAt,

@@ -1,14 +1,14 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { WorkFileTree } from '../../api/workFileTree';
-import type { PathInfo } from '../../api/workFileTreeRules';
-import type { Purchase } from '../../database/purchaseDB';
-import { audioEngine } from '../../platform/audioEngine';
-import { fetchIsConnected } from '../../platform/netinfo';
-import { useAudioPlaylist, audioPlaylistAtom, type QueueEntry } from '../../state/audioPlaylist';
-import { onPlayerReset, resetPlayerCells } from '../../state/resets';
-import { logger } from '../../utils/logger';
+import { WorkFileTree } from '../api/workFileTree';
+import type { PathInfo } from '../api/workFileTreeRules';
+import type { Purchase } from '../database/purchaseDB';
+import { audioEngine } from '../platform/audioEngine';
+import { fetchIsConnected } from '../platform/netinfo';
+import { useAudioPlaylist, audioPlaylistAtom, type QueueEntry } from '../state/audioPlaylist';
+import { onPlayerReset, resetPlayerCells } from '../state/resets';
+import { logger } from '../utils/logger';
 import { loadCurrentTrack, LoadStopped, reloadTrackAt, type LoadedTrack, type LoaderContext } from './trackLoader';
 import { subtitlesAt } from './trackRules';
 import { useLoadTurns, useQueueTransport, type QueueTransport } from './useQueueTransport';
