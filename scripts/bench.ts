@@ -12,7 +12,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { StoreWork } from '../src/api/workRecord';
+import type { StoreWork } from '../src/records/workRecord';
 import { makeWork } from '../test/testWorks';
 import type { SqlConnection, SqliteDriver } from '../src/platform/sqlite.types';
 import { loadSqlAsText, stubAsyncStorage, stubModule } from './nodeStandIns';

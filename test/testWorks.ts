@@ -1,4 +1,4 @@
-import type { StoreWork } from '../src/api/workRecord';
+import type { StoreWork } from '../src/records/workRecord';
 import type { TrackRecord } from '../src/database/trackRecord';
 
 // A normalised store work with every field set; tests override what they look at.

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
 
-import { isValidWorkno, WORKNO_TEXT } from '../../src/api/workno';
-import type { StoreWork } from '../../src/api/workRecord';
+import { isValidWorkno, WORKNO_TEXT } from '../../src/records/workno';
+import type { StoreWork } from '../../src/records/workRecord';
 import type { SampleAccount } from '../accounts';
 import type { DevstoreSettings } from '../settings';
 import { pictureJpeg } from './media';

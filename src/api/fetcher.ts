@@ -9,7 +9,7 @@ import {
   type RequestOptions,
 } from './httpClient';
 import { redactData, redactHeaders, redactMessage } from '../utils/logSafe';
-import { normalizeWork, type StoreWork } from './workRecord';
+import { normalizeWork, type StoreWork } from '../records/workRecord';
 
 // Keeps the kind of the failure it stands for (null when the failure did not come from a request).
 export class FetchError extends Error {

@@ -15,7 +15,7 @@ import { setUserTokenDB } from '../database/userTokenDB';
 import { closeAuthorization, readSessionInfo } from './authorization';
 import { MAX_PURCHASE_PAGES, newestFirst, runPurchaseSync } from './purchaseSync';
 import type { RequestErrorKind } from './httpClient';
-import type { StoreWork } from './workRecord';
+import type { StoreWork } from '../records/workRecord';
 
 const [mixed, small, empty] = sampleAccounts;
 

@@ -6,7 +6,7 @@ import { until } from '../../test/until';
 import { getOnePurchase, setPurchase } from '../database/purchaseDB';
 import { setUpTestDatabases } from '../../test/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
-import { normalizeWork } from './workRecord';
+import { normalizeWork } from '../records/workRecord';
 import { fetchAndUpdatePurchase } from './workFetch';
 
 const [mixed, small] = sampleAccounts;

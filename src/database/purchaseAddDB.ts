@@ -1,4 +1,4 @@
-import type { StoreWork } from '../api/workRecord';
+import type { StoreWork } from '../records/workRecord';
 import { writeDatabase } from './objectDatabase';
 import { addPurchaseRows, buildPurchaseRows } from './purchaseDB';
 

@@ -1,6 +1,6 @@
 import { sql } from 'drizzle-orm';
 
-import type { StoreWork } from '../api/workRecord';
+import type { StoreWork } from '../records/workRecord';
 import { createNodeSqliteDriver } from '../platform/sqlite.node';
 import { onTablesChanged } from './changes';
 import { addIgnoreOnDB, deleteIgnoreFromDB, initializeIgnoreDB } from './ignoreDB';

@@ -7,10 +7,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addWorkFromMylistScreen, deleteMylist, removeWorkFromMylist, whenMylistChangesIdle } from '../api/mylistChanges';
-import type { WorkDetail } from '../api/workRecord';
+import type { WorkDetail } from '../records/workRecord';
 import BackButton from '../components/BackButton';
 import ConfirmModal from '../components/ConfirmModal';
-import { MENU_ICON_SIZE, type MenuRow } from '../components/menuRows';
+import { MENU_ICON_SIZE } from '../components/menuRows';
+import type { MenuRow } from '../records/menuRowTypes';
 import MylistWorkList from '../components/MylistWorkList';
 import ScreenWrapper from '../components/ScreenWrapper';
 import { colors } from '../constants/colors';

@@ -9,7 +9,7 @@ import { installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
 import { sendPlaylistRequest } from '../api/playlistChanges';
 import { syncPlaylist } from '../api/syncPlaylist';
-import { normalizeWork } from '../api/workRecord';
+import { normalizeWork } from '../records/workRecord';
 import * as listSettingDB from '../database/listSettingDB';
 import { getListSettingFromDB, ListSttingType, updateListSettingOnDB } from '../database/listSettingDB';
 import { writeDatabase } from '../database/objectDatabase';

@@ -8,7 +8,7 @@ import { installNodeFetch } from '../../test/nodeFetch';
 import { controlListReads, setUpStandInStore } from '../../test/standInStore';
 import { until } from '../../test/until';
 import { sendPlaylistRequest } from '../api/playlistChanges';
-import { normalizeWork } from '../api/workRecord';
+import { normalizeWork } from '../records/workRecord';
 import { getAllPlaylistsDB } from '../database/playlistDB';
 import { setPurchase } from '../database/purchaseDB';
 import { addRecentPlayedTracks } from '../database/recentPlayedTracksDB';

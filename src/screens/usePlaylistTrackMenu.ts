@@ -5,7 +5,8 @@ import { Share } from 'react-native';
 
 import { downloadSingleTrack, removeSingleTrackDownload } from '../api/singleTrackDownload';
 import { WorkFileTree } from '../api/workFileTree';
-import { createMenuRow, WorkMenuRowTypeDefines, type MenuRow } from '../components/menuRows';
+import { createMenuRow } from '../components/menuRows';
+import { WorkMenuRowTypeDefines, type MenuRow } from '../records/menuRowTypes';
 import { addMySound, deleteTrackFromMySoundDB, getMySounds } from '../database/mySoundDB';
 import { dynamicLinkNavigate } from '../routes/linkNavigation';
 import { actionDoneModalAtom } from '../state/actionDoneModal';
