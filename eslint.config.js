@@ -54,7 +54,7 @@ module.exports = defineConfig([
     rules: { 'corvana/no-raw-text': 'error' },
   },
   {
-    files: ['src/{screens,components,navigation,state,guest,player,routes,records}/**/*.{ts,tsx}'],
+    files: ['src/{screens,components,navigation,state,guest,player,routes,records,account}/**/*.{ts,tsx}'],
     ignores: tests,
     rules: { 'no-restricted-imports': ['error', { patterns: [behindPlatform, noStandIn] }] },
   },

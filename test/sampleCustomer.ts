@@ -1,5 +1,5 @@
 import type { SampleAccount } from '../devstore/accounts';
-import { closeAuthorization, exchangeAccountToken, saveSessionInfo } from '../src/api/authorization';
+import { closeAuthorization, exchangeAccountToken, saveSessionInfo } from '../src/account/authorization';
 import { clearDownloadAuthorizations } from '../src/api/downloadAuthorization';
 import { normalizeWork } from '../src/records/workRecord';
 import { setPurchase } from '../src/database/purchaseDB';

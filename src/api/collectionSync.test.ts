@@ -12,7 +12,7 @@ import { getAllMylistsDB, initializeMylistsDB } from '../database/mylistDB';
 import { getAllPlaylistsDB, initializePlaylistsDB } from '../database/playlistDB';
 import { setUpTestDatabases } from '../../test/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
-import { readSessionInfo } from './authorization';
+import { readSessionInfo } from '../account/authorization';
 import { syncIgnore } from './syncIgnore';
 import { syncMylist } from './syncMylist';
 import { syncPlaylist } from './syncPlaylist';

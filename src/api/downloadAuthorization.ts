@@ -1,6 +1,6 @@
 import { cookies } from '../platform/cookies';
 import { requestWithAuthenticate, type HttpResponse } from './apiRequest';
-import { authorize } from './authorization';
+import { authorize } from '../account/authorization';
 import { notSentError } from './httpClient';
 import { isBareFileName } from './fileNames';
 import { apiUrl } from './storeAddress';

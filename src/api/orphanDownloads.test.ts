@@ -16,7 +16,7 @@ import { fileSystem } from '../platform/fileSystem';
 import { downloadAtom, type DownloadMap } from '../state/download';
 import { setLogSink, type LogEntry } from '../utils/logger';
 import { deleteAllDownloads } from './deleteAllDownloads';
-import { addKnownAccount } from './knownAccounts';
+import { addKnownAccount } from '../account/knownAccounts';
 import { removeOrphanDownloads } from './orphanDownloads';
 import { downloadTrack, isInTransfer } from './trackDownload';
 

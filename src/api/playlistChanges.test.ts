@@ -9,7 +9,7 @@ import { getOnePlaylistDB } from '../database/playlistDB';
 import { setUpTestDatabases } from '../../test/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
 import { createNodeSqliteDriver } from '../platform/sqlite.node';
-import { logOut } from '../state/logOut';
+import { logOut } from '../account/logOut';
 import { createCellStore } from '../state/store';
 import { addTrackToPlaylist, createPlaylist, removeTrackFromPlaylist, sendPlaylistRequest } from './playlistChanges';
 import { OutdatedAnswerError } from './collectionSync';

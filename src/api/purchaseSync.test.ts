@@ -12,7 +12,7 @@ import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
 import { setUpTestDatabases } from '../../test/testDatabase';
 import { makeWork } from '../../test/testWorks';
 import { setUserTokenDB } from '../database/userTokenDB';
-import { closeAuthorization, readSessionInfo } from './authorization';
+import { closeAuthorization, readSessionInfo } from '../account/authorization';
 import { MAX_PURCHASE_PAGES, newestFirst, runPurchaseSync } from './purchaseSync';
 import type { RequestErrorKind } from './httpClient';
 import type { StoreWork } from '../records/workRecord';

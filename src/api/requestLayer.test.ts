@@ -26,7 +26,7 @@ import {
   readSessionInfo,
   saveSessionInfo,
   SESSION_LIFETIME_MS,
-} from './authorization';
+} from '../account/authorization';
 import fetcher, { parallelFetcher } from './fetcher';
 import { setLogSink, type LogEntry } from '../utils/logger';
 import { REQUEST_TIMEOUT_MS } from './httpClient';

@@ -11,7 +11,7 @@ import { sampleAccounts } from '../../devstore/accounts';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
-import { markPendingLogin } from '../api/pendingLogin';
+import { markPendingLogin } from '../account/pendingLogin';
 import { setUpTestDatabases } from '../../test/testDatabase';
 import { getUserTokenDB, setUserTokenDB, tokenExpiry } from '../database/userTokenDB';
 import en from '../i18n/locales/en';

@@ -6,7 +6,7 @@ import { sampleAccounts } from '../../devstore/accounts';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { setUpStandInStore } from '../../test/standInStore';
-import { hasValidPendingLogin, markPendingLogin } from '../api/pendingLogin';
+import { hasValidPendingLogin, markPendingLogin } from '../account/pendingLogin';
 import { storeHosts } from '../constants/settings';
 import { CURRENT_USER_KEY } from '../database/objectDatabase';
 import { getWebLangCode } from '../i18n';
@@ -17,7 +17,7 @@ import { defaultGuestAudioPlaylist, guestAudioPlaylistAtom } from '../state/gues
 import { createCellStore, type CellStore } from '../state/store';
 import { everyPlayerFlagUp } from '../../test/testAudioPlayer';
 import { trackPlayerAtom } from '../state/trackPlayer';
-import { accountPageAddress } from './loginAddress';
+import { accountPageAddress } from '../account/loginAddress';
 import LoginScreen from './LoginScreen';
 
 const [mixed] = sampleAccounts;

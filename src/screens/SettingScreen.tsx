@@ -22,7 +22,7 @@ import type { SettingStackParamList } from '../routes/types';
 import { getInstalledVersion } from '../platform/deviceInfo';
 import { audioPlayerAtom } from '../state/audioPlayer';
 import { useConfirmModal } from '../state/confirmModal';
-import { logOut } from '../state/logOut';
+import { logOut } from '../account/logOut';
 import { logger } from '../utils/logger';
 import { settingPages } from './settingScreenRules';
 

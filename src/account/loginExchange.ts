@@ -1,13 +1,11 @@
-import { clearSessionInfo, exchangeAccountToken, saveSessionInfo } from '../api/authorization';
 import { clearDownloadAuthorizations } from '../api/downloadAuthorization';
-import { addKnownAccount } from '../api/knownAccounts';
-import { consumePendingLogin } from '../api/pendingLogin';
-import { CURRENT_USER_KEY } from '../database/objectDatabase';
+import { storedKeyName, storedValues, type StoredKey } from '../database/storedKeys';
 import { analytics } from '../platform/analytics';
 import { browser } from '../platform/browser';
 import { cookies } from '../platform/cookies';
-import { storedKeyName } from '../database/storedKeys';
-import { keyValueStore } from '../platform/keyValueStore';
+import { clearSessionInfo, exchangeAccountToken, saveSessionInfo } from './authorization';
+import { addKnownAccount } from './knownAccounts';
+import { consumePendingLogin } from './pendingLogin';
 
 export const CURRENT_EMAIL_KEY = storedKeyName('currentEmail');
 
@@ -33,9 +31,9 @@ export function resetForAccountChange(): void {
   clearDownloadAuthorizations();
 }
 
-async function restore(key: string, previous: string | null): Promise<void> {
-  if (previous === null) await keyValueStore.removeItem(key);
-  else await keyValueStore.setItem(key, previous);
+async function restore(key: StoredKey, previous: string | null): Promise<void> {
+  if (previous === null) await storedValues.remove(key);
+  else await storedValues.set(key, previous);
 }
 
 // The account id, e-mail and session go in together or not at all: a log-in that fails half-way must not
@@ -44,16 +42,16 @@ async function keepAccount(claim: Claim): Promise<void> {
   // Listed first: being known to the device does no harm, while a file of an unlisted account would be
   // taken for an orphan.
   await addKnownAccount(claim.accountId);
-  const previousUser = await keyValueStore.getItem(CURRENT_USER_KEY);
-  const previousEmail = await keyValueStore.getItem(CURRENT_EMAIL_KEY);
+  const previousUser = await storedValues.get('currentUser');
+  const previousEmail = await storedValues.get('currentEmail');
   try {
-    await keyValueStore.setItem(CURRENT_USER_KEY, claim.accountId);
-    await keyValueStore.setItem(CURRENT_EMAIL_KEY, claim.email);
+    await storedValues.set('currentUser', claim.accountId);
+    await storedValues.set('currentEmail', claim.email);
     await saveSessionInfo(claim.playSession);
   } catch (error) {
     await Promise.allSettled([
-      restore(CURRENT_USER_KEY, previousUser),
-      restore(CURRENT_EMAIL_KEY, previousEmail),
+      restore('currentUser', previousUser),
+      restore('currentEmail', previousEmail),
       clearSessionInfo(),
     ]);
     throw error;

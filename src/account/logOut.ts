@@ -1,11 +1,11 @@
-import { clearSessionInfo, closeAuthorization } from '../api/authorization';
+import { clearSessionInfo, closeAuthorization } from './authorization';
 import { forgetListsInStep } from '../api/collectionChanges';
 import { clearDownloadAuthorizations } from '../api/downloadAuthorization';
 import { storedValues } from '../database/storedKeys';
 import { clearUserTokenDB } from '../database/userTokenDB';
 import { logger } from '../utils/logger';
-import { resetLogOutCells, type EngineReset } from './resets';
-import { getCellStore, type CellStore } from './store';
+import { resetLogOutCells, type EngineReset } from '../state/resets';
+import { getCellStore, type CellStore } from '../state/store';
 
 const WHERE = 'logOut';
 

@@ -2,8 +2,8 @@ import { getCurrentAccountId, protectedValues, storedValues } from '../database/
 import { getUserTokenDB } from '../database/userTokenDB';
 import { cookies } from '../platform/cookies';
 import { logger } from '../utils/logger';
-import { malformedError, notSentError, send } from './httpClient';
-import { apiUrl } from './storeAddress';
+import { malformedError, notSentError, send } from '../api/httpClient';
+import { apiUrl } from '../api/storeAddress';
 
 export type SessionInfo = { playSession: string; expires: string };
 
