@@ -11,7 +11,7 @@ import { Thumbnail } from '../components/Thumbnail';
 import { colors } from '../constants/colors';
 import type { PlaylistStackParamList } from '../routes/types';
 import PlaylistAddWorksScreen from './PlaylistAddWorksScreen';
-import { PlaylistSummaries } from './PlaylistSummaries';
+import { PlaylistSummaries } from '../database/PlaylistSummaries';
 
 // The count of a card; the same word in every language.
 const TRACKS_WORD = 'トラック';

@@ -1,6 +1,6 @@
-import { initializePlaylistsDB } from '../database/playlistDB';
-import { setPurchase } from '../database/purchaseDB';
-import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
+import { initializePlaylistsDB } from './playlistDB';
+import { setPurchase } from './purchaseDB';
+import { setShowAdultContentsDB } from './showAdultContentsDB';
 import { setUpTestDatabases } from '../../test/testDatabase';
 import { makeWork } from '../../test/testWorks';
 import { readPlaylistSummaries } from './PlaylistSummaries';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { sortSummaries } from '../api/playlistRules';
-import { summarizeLists, type ListSummary } from '../database/listSummaries';
-import { getAllPlaylistsDB } from '../database/playlistDB';
-import { useTableRows, type TableRowsTriggers } from '../database/useTableRows';
+import { sortSummaries } from '../records/listSummaryOrder';
+import { summarizeLists, type ListSummary } from './listSummaries';
+import { getAllPlaylistsDB } from './playlistDB';
+import { useTableRows, type TableRowsTriggers } from './useTableRows';
 
 const NO_SUMMARIES: ListSummary[] = [];
 
