@@ -59,21 +59,25 @@ const localNoCycle = {
 const corvana = { rules: { 'no-raw-text': noRawText, 'no-cycle': localNoCycle } };
 
 // The layers of src/, each with the folders it must not import (docs/ARCHITECTURE.md draws them):
-// platform/ <- database/, api/ <- state/ <- components/, screens/, guest/, navigation/, with utils/,
-// constants/ and i18n/ beside them all. The top floor's folders use each other, but a component reaches
-// neither a screen nor the navigation, save the two helpers for code outside the screens: following a
-// link (`dynamicLinks`) and the navigation's handle (`navigationRef`).
+// platform/ <- database/ <- api/, account/ <- state/ <- player/ <- components/, screens/, guest/,
+// navigation/, with the floor folders records/ and routes/, and utils/, constants/ and i18n/, beneath
+// them all. The top floor's folders use each other, but a component reaches neither a screen nor the
+// navigation (the helpers for code outside the screens live in routes/).
 const drawing = ['components', 'screens', 'guest', 'navigation'];
-const upper = ['database', 'api', 'state', ...drawing];
+const upper = ['database', 'api', 'account', 'state', 'player', ...drawing];
 const layers = {
   platform: { barred: upper },
-  database: { barred: ['api', 'state', ...drawing] },
-  api: { barred: ['state', ...drawing] },
-  state: { barred: drawing },
+  records: { barred: upper },
+  routes: { barred: upper },
+  database: { barred: ['api', 'account', 'state', 'player', ...drawing] },
+  api: { barred: ['state', 'player', ...drawing] },
+  account: { barred: ['state', 'player', ...drawing] },
+  state: { barred: ['player', ...drawing] },
+  player: { barred: drawing },
   utils: { barred: upper },
   constants: { barred: upper },
   i18n: { barred: upper },
-  components: { barred: ['screens', 'navigation'], allow: ['navigation/dynamicLinks', 'navigation/navigationRef'] },
+  components: { barred: ['screens', 'navigation'] },
   screens: { barred: [] },
   navigation: { barred: [] },
   guest: { barred: [] },
@@ -99,25 +103,9 @@ const crossings = [
     allow: ['state/*'],
   },
   {
-    // The menu cells hold menu rows, whose types the menu components define.
-    files: ['src/state/checkMenuModal.ts', 'src/state/commonMenuModal.ts', 'src/state/trackMenuModal.ts'],
-    allow: ['components/menuRows'],
-  },
-  {
-    // The sort orders are rows of the sort menus.
-    files: ['src/constants/sortOrders.ts'],
-    allow: ['components/menuRows'],
-  },
-  {
-    // Stored purchases are the store's work records; the search key (kana to hiragana) and the detail
-    // shape are the record's own helpers.
-    files: ['src/database/purchaseDB.ts'],
-    allow: ['api/workRecord'],
-  },
-  {
-    // A test fixture that sits among the database modules: sample works in the store's record shape.
-    files: ['src/database/testWorks.ts'],
-    allow: ['api/workRecord'],
+    // Log-out ends with the log-out reset of the cells.
+    files: ['src/account/logOut.ts'],
+    allow: ['state/resets', 'state/store'],
   },
 ];
 
@@ -132,7 +120,7 @@ function restrictedFor(layer, crossing = []) {
       message: `src/${layer}/ does not import this folder; see the layers and the crossings in docs/ARCHITECTURE.md.`,
     },
   ];
-  const shielded = ['screens', 'components', 'navigation', 'state', 'guest'].includes(layer);
+  const shielded = ['screens', 'components', 'navigation', 'state', 'guest', 'player', 'routes', 'records', 'account'].includes(layer);
   return { 'no-restricted-imports': ['error', { patterns: [...folders, ...(shielded ? [behindPlatform] : []), noStandIn] }] };
 }
 
@@ -163,12 +151,6 @@ module.exports = defineConfig([
     files: ['**/*.{js,mjs,cjs,ts,tsx}'],
     plugins: { corvana },
     rules: { 'corvana/no-cycle': 'error' },
-  },
-  // The stand-in's file host takes the store API's registry from the module that registers it: a value
-  // circle through these three files, which lint lets stand until the host is handed what it needs.
-  {
-    files: ['devstore/api/index.ts', 'devstore/api/downloadToken.ts', 'devstore/files/fileHost.ts'],
-    rules: { 'corvana/no-cycle': 'off' },
   },
   // An unawaited promise in the app hides its failure: each one is awaited, returned, handed on, or
   // marked with `void` where it is meant to run on its own.

@@ -4,7 +4,7 @@ import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { appIdentity } from './src/constants/settings';
-import { PlaybackService } from './src/components/AudioPlayer/PlaybackService';
+import { PlaybackService } from './src/player/PlaybackService';
 import App from './src/navigation/App';
 import { preventAutoHideSplash } from './src/platform/splashScreen';
 import { registerPlaybackService } from './src/platform/audioEngine';

@@ -1,4 +1,4 @@
-import type { StoreWork } from '../src/api/workRecord';
+import type { StoreWork } from '../src/records/workRecord';
 import { mixedCatalogue, smallCatalogue } from './catalogue';
 
 export type SampleAccount = {

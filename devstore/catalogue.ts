@@ -1,4 +1,4 @@
-import type { StoreTag, StoreWork } from '../src/api/workRecord';
+import type { StoreTag, StoreWork } from '../src/records/workRecord';
 
 // Sample works of the stand-in store. Titles, circles and voice actors are invented. Image addresses are
 // paths on the store's own host; the API makes them absolute for the origin that asked.

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sampleAccounts } from '../devstore/accounts';
-import type { StoreWork } from '../src/api/workRecord';
+import type { StoreWork } from '../src/records/workRecord';
 import en from '../src/i18n/locales/en';
 import { ROAD_TIMEOUT, signInFromOnboarding } from './accountSupport';
 import { freshRoads, type RunningStore } from './support';

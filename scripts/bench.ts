@@ -12,8 +12,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { StoreWork } from '../src/api/workRecord';
-import { makeWork } from '../src/database/testWorks';
+import type { StoreWork } from '../src/records/workRecord';
+import { makeWork } from '../test/testWorks';
 import type { SqlConnection, SqliteDriver } from '../src/platform/sqlite.types';
 import { loadSqlAsText, stubAsyncStorage, stubModule } from './nodeStandIns';
 

@@ -20,7 +20,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { AUDIO_WORK_TYPES } from '../src/api/workRecord';
+import { AUDIO_WORK_TYPES } from '../src/records/workRecord';
 import en from '../src/i18n/locales/en';
 import { ROAD_TIMEOUT, signInFromOnboarding } from '../e2e/accountSupport';
 import { downloadShownFolder, openWorkFromHome } from '../e2e/playerSupport';

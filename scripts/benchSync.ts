@@ -72,7 +72,7 @@ async function appSide({ base, token, folder }: ChildArgs): Promise<ChildReport>
   const objectDatabase = require('../src/database/objectDatabase') as typeof import('../src/database/objectDatabase');
   const { storeHosts } = require('../src/constants/settings') as typeof import('../src/constants/settings');
   const { setUserTokenDB } = require('../src/database/userTokenDB') as typeof import('../src/database/userTokenDB');
-  const { authorize } = require('../src/api/authorization') as typeof import('../src/api/authorization');
+  const { authorize } = require('../src/account/authorization') as typeof import('../src/account/authorization');
   const { getAllPurchases } = require('../src/database/purchaseDB') as typeof import('../src/database/purchaseDB');
   const { runPurchaseSync } = require('../src/api/purchaseSync') as typeof import('../src/api/purchaseSync');
   const AsyncStorage = (require('@react-native-async-storage/async-storage') as { default: { setItem: (k: string, v: string) => Promise<void> } })

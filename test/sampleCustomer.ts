@@ -1,7 +1,7 @@
 import type { SampleAccount } from '../devstore/accounts';
-import { closeAuthorization, exchangeAccountToken, saveSessionInfo } from '../src/api/authorization';
+import { closeAuthorization, exchangeAccountToken, saveSessionInfo } from '../src/account/authorization';
 import { clearDownloadAuthorizations } from '../src/api/downloadAuthorization';
-import { normalizeWork } from '../src/api/workRecord';
+import { normalizeWork } from '../src/records/workRecord';
 import { setPurchase } from '../src/database/purchaseDB';
 import { storedValues } from '../src/database/storedKeys';
 import { setUserTokenDB } from '../src/database/userTokenDB';

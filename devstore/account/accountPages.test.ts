@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { accountPageAddress } from '../../src/screens/loginAddress';
+import { accountPageAddress } from '../../src/account/loginAddress';
 import { sampleAccounts } from '../accounts';
 import { registerStoreApi } from '../api';
 import { startStandIn, type StartedStandIn } from '../api/testServer';

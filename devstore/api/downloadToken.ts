@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { isValidWorkno } from '../../src/api/workno';
+import { isValidWorkno } from '../../src/records/workno';
 import { fileSignerOf, FILES_PREFIX, originOf } from '../files/fileHost';
 import type { DevstoreSettings } from '../settings';
 import { accountOf } from './auth';

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { isValidWorkno } from '../../src/api/workno';
+import { isValidWorkno } from '../../src/records/workno';
 import { badRequest, bodyField, perAccount, withLenientJson } from './collections';
 
 // The works a customer hides from the library. Both changes take {works: [work numbers]}: hiding adds

@@ -47,5 +47,5 @@ export async function registerStoreApi(app: FastifyInstance, settings: DevstoreS
   registerPlaylists(app, accounts);
   registerMylists(app, accounts);
   registerIgnore(app);
-  registerFileHost(app, settings);
+  registerFileHost(app, settings, accounts);
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { isValidWorkno } from '../../src/api/workno';
+import { isValidWorkno } from '../../src/records/workno';
 import type { SampleAccount } from '../accounts';
 import { badRequest, bodyField, registerListCollection, type IdParams, type StoredList } from './collections';
 

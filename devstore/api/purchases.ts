@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { isValidWorkno } from '../../src/api/workno';
-import type { StoreWork } from '../../src/api/workRecord';
+import { isValidWorkno } from '../../src/records/workno';
+import type { StoreWork } from '../../src/records/workRecord';
 import { accountOf } from './auth';
 import type { StoreApiSettings } from './settings';
 

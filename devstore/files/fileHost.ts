@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
 
-import { isValidWorkno, WORKNO_TEXT } from '../../src/api/workno';
-import type { StoreWork } from '../../src/api/workRecord';
-import { storeApiOf } from '../api';
+import { isValidWorkno, WORKNO_TEXT } from '../../src/records/workno';
+import type { StoreWork } from '../../src/records/workRecord';
+import type { SampleAccount } from '../accounts';
 import type { DevstoreSettings } from '../settings';
 import { pictureJpeg } from './media';
 import { workFilesOf, type ServedFile } from './sampleTrees';
@@ -86,9 +86,9 @@ export function sendFile(
   return reply.code(answer.status).headers(answer.headers).header('Content-Length', answer.body.length).send(answer.body);
 }
 
-function worksOf(app: FastifyInstance): Map<string, StoreWork> {
+function worksOf(accounts: readonly SampleAccount[]): Map<string, StoreWork> {
   const works = new Map<string, StoreWork>();
-  for (const account of storeApiOf(app).accounts) {
+  for (const account of accounts) {
     for (const work of account.catalogue) works.set(work.workno, work);
   }
   return works;
@@ -98,9 +98,10 @@ function coverSeed(workno: string): number {
   return crypto.createHash('sha256').update(workno).digest().readUInt32BE(0) % 1000;
 }
 
-export function registerFileHost(app: FastifyInstance, settings: DevstoreSettings): void {
+// The accounts are the store API's own: the host serves the files of the works they hold.
+export function registerFileHost(app: FastifyInstance, settings: DevstoreSettings, accounts: readonly SampleAccount[]): void {
   const signer = fileSignerOf(app, settings);
-  const works = worksOf(app);
+  const works = worksOf(accounts);
   const transfers: TransferSettings = { ...defaultTransferSettings(), ...settings.fileTransfers };
 
   // Test and demo control of how optimised copies go out; like the other admin routes it has no access

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { isAudioWorkType, type StoreWork } from '../../src/api/workRecord';
+import { isAudioWorkType, type StoreWork } from '../../src/records/workRecord';
 import { pictureJpeg, picturePng, toneMp3, type Tone } from './media';
 
 // The packed file trees of the sample works and the files their signed locations hold. A tree is written

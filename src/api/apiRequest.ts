@@ -1,6 +1,6 @@
 import { getCurrentAccountId } from '../database/storedKeys';
 import { cookies } from '../platform/cookies';
-import { authorize, dropSessionInfo, isRenewalFor, readSessionInfo } from './authorization';
+import { authorize, dropSessionInfo, isRenewalFor, readSessionInfo } from '../account/authorization';
 import {
   notSentError,
   requestErrorKind,

@@ -6,7 +6,7 @@ import { secureStoreFake } from '../../test/fakes/secureStore';
 import { nodeFetch, installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
 import { storeHosts } from '../constants/settings';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
 import {
   authorizeDownload,

@@ -1,11 +1,11 @@
 import { cookies } from '../platform/cookies';
 import { requestWithAuthenticate, type HttpResponse } from './apiRequest';
-import { authorize } from './authorization';
+import { authorize } from '../account/authorization';
 import { notSentError } from './httpClient';
 import { isBareFileName } from './fileNames';
 import { apiUrl } from './storeAddress';
-import { isValidWorkno, worknoPathSegment } from './workno';
-import { isAudioWorkType } from './workRecord';
+import { isValidWorkno, worknoPathSegment } from '../records/workno';
+import { isAudioWorkType } from '../records/workRecord';
 
 // The store hands out, per work, a base address on its file host and query fields that sign every
 // request under it. Every file address of a work is built here, from an authorisation kept in memory.

@@ -7,7 +7,7 @@ import {
   type RequestOptions,
 } from './httpClient';
 import { redactData, redactHeaders, redactMessage } from '../utils/logSafe';
-import { normalizeWork, type StoreWork } from './workRecord';
+import { normalizeWork, type StoreWork } from '../records/workRecord';
 
 // The failure as the caller gets it: a request failure keeps its kind and status, anything else stays an
 // error; either way under the redacted message, with the failure itself as its cause.

@@ -10,7 +10,7 @@ import { logger } from '../utils/logger';
 import { getAudioFiles } from './downloadAuthorization';
 import { RECENT_PURCHASES_LIMIT, runPurchaseSync } from './purchaseSync';
 import { syncIgnore } from './syncIgnore';
-import type { StoreWork } from './workRecord';
+import type { StoreWork } from '../records/workRecord';
 
 export { removeOrphanDownloads } from './orphanDownloads';
 

@@ -3,7 +3,7 @@ import { secureStoreFake } from '../../test/fakes/secureStore';
 import { installNodeFetch } from '../../test/nodeFetch';
 import { controlListReads, refuseNextChange, setUpStandInStore } from '../../test/standInStore';
 import { getAllMylistsDB, getOneMylistDB } from '../database/mylistDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
 import { requestErrorKind } from './httpClient';
 import { addWorkFromMylistScreen, addWorkToMylist, createMylist, deleteMylist, removeWorkFromMylist } from './mylistChanges';

@@ -10,13 +10,13 @@ import { databaseFileName } from '../database/objectDatabase';
 import * as offlineDownloadDB from '../database/offlineDownloadDB';
 import { getOfflineAllDownloadDB, setOfflineDownloadDB } from '../database/offlineDownloadDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import type { TrackRecord } from '../database/trackRecord';
 import { fileSystem } from '../platform/fileSystem';
 import { downloadAtom, type DownloadMap } from '../state/download';
 import { setLogSink, type LogEntry } from '../utils/logger';
 import { deleteAllDownloads } from './deleteAllDownloads';
-import { addKnownAccount } from './knownAccounts';
+import { addKnownAccount } from '../account/knownAccounts';
 import { removeOrphanDownloads } from './orphanDownloads';
 import { downloadTrack, isInTransfer } from './trackDownload';
 

@@ -5,7 +5,7 @@ import { getCurrentAccountId } from '../database/storedKeys';
 import { fileSystem } from '../platform/fileSystem';
 import { PARTIAL_SUFFIX } from '../platform/fileSystem.types';
 import { logger } from '../utils/logger';
-import { getKnownAccounts } from './knownAccounts';
+import { getKnownAccounts } from '../account/knownAccounts';
 import { isInTransfer } from './trackDownload';
 
 // The downloads folder is shared by every account that has signed in on this device, so a file is an

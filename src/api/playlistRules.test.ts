@@ -4,7 +4,6 @@ import {
   removalPositionOf,
   shuffledTracks,
   shuffleReference,
-  sortSummaries,
 } from './playlistRules';
 
 const a = { workno: 'KX100001', src: '/a.mp3' };
@@ -94,17 +93,5 @@ describe('shuffle', () => {
     ['nothing with no rows and no queue', [], 0, undefined, null],
   ])('takes as reference %s', (_label, queue, songIndex, first, expected) => {
     expect(shuffleReference(queue, songIndex, first)).toEqual(expected);
-  });
-});
-
-describe('summaries', () => {
-  it('sorts by title as plain text, equal titles both kept', () => {
-    const cards = [
-      { id: 1, title: 'b' },
-      { id: 2, title: 'B' },
-      { id: 3, title: 'a' },
-      { id: 4, title: 'b' },
-    ];
-    expect(sortSummaries(cards).map((card) => card.id)).toEqual([2, 3, 1, 4]);
   });
 });

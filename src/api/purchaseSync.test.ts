@@ -9,13 +9,13 @@ import { until } from '../../test/until';
 import { getLastPurchasedTime, getLastSynchronizedTimeDB, setLastSynchronizedTimeDB } from '../database/dataSyncDB';
 import { getAllPurchases, setPurchase } from '../database/purchaseDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
-import { setUpTestDatabases } from '../database/testDatabase';
-import { makeWork } from '../database/testWorks';
+import { setUpTestDatabases } from '../../test/testDatabase';
+import { makeWork } from '../../test/testWorks';
 import { setUserTokenDB } from '../database/userTokenDB';
-import { closeAuthorization, readSessionInfo } from './authorization';
+import { closeAuthorization, readSessionInfo } from '../account/authorization';
 import { MAX_PURCHASE_PAGES, newestFirst, runPurchaseSync } from './purchaseSync';
 import type { RequestErrorKind } from './httpClient';
-import type { StoreWork } from './workRecord';
+import type { StoreWork } from '../records/workRecord';
 
 const [mixed, small, empty] = sampleAccounts;
 

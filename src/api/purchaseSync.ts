@@ -7,8 +7,8 @@ import { getAudioFiles } from './downloadAuthorization';
 import fetcher, { parallelFetcher } from './fetcher';
 import { malformedError } from './httpClient';
 import { apiUrl } from './storeAddress';
-import type { StoreWork } from './workRecord';
-import { isValidWorkno } from './workno';
+import type { StoreWork } from '../records/workRecord';
+import { isValidWorkno } from '../records/workno';
 
 // One purchase sync run: count and paging from the store, every page with as many requests in flight as
 // the store allows, the audio works stored in one write, and the bookkeeping row.

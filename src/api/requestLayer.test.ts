@@ -9,7 +9,7 @@ import { installNodeFetch, nodeFetch } from '../../test/nodeFetch';
 import { until } from '../../test/until';
 import { storeHosts } from '../constants/settings';
 import { clearUserTokenDB, setUserTokenDB } from '../database/userTokenDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import {
   beginSessionRun,
   checkSessionRun,
@@ -26,7 +26,7 @@ import {
   readSessionInfo,
   saveSessionInfo,
   SESSION_LIFETIME_MS,
-} from './authorization';
+} from '../account/authorization';
 import fetcher, { parallelFetcher } from './fetcher';
 import { setLogSink, type LogEntry } from '../utils/logger';
 import { REQUEST_TIMEOUT_MS } from './httpClient';

@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 import { fileSystem, fileSystemFake } from '../../test/fakes/fileSystem';
 import { DownloadWritePath } from '../constants/paths';
 import * as offlineDownloadDB from '../database/offlineDownloadDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import type { TrackRecord } from '../database/trackRecord';
 import { downloadAtom } from '../state/download';
 import type { CellStore } from '../state/store';

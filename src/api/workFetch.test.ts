@@ -4,9 +4,9 @@ import { secureStoreFake } from '../../test/fakes/secureStore';
 import { setUpStandInStore } from '../../test/standInStore';
 import { until } from '../../test/until';
 import { getOnePurchase, setPurchase } from '../database/purchaseDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
-import { normalizeWork } from './workRecord';
+import { normalizeWork } from '../records/workRecord';
 import { fetchAndUpdatePurchase } from './workFetch';
 
 const [mixed, small] = sampleAccounts;

@@ -5,8 +5,8 @@ import { logger } from '../utils/logger';
 import { requestWithAuthenticate } from './apiRequest';
 import { notSentError } from './httpClient';
 import { apiUrl } from './storeAddress';
-import { isAudioWorkType, normalizeWork, toWorkDetail, type StoreWork, type WorkDetail } from './workRecord';
-import { worknoPathSegment } from './workno';
+import { isAudioWorkType, normalizeWork, toWorkDetail, type StoreWork, type WorkDetail } from '../records/workRecord';
+import { worknoPathSegment } from '../records/workno';
 
 // Fetches one work from the store; an audio work is also stored as a purchase (a stored row is kept), in
 // the database of the account that asked. Yields null for a work of any other type.

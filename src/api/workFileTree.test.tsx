@@ -6,7 +6,7 @@ import { installNodeFetch } from '../../test/nodeFetch';
 import { setUpStandInStore } from '../../test/standInStore';
 import { signInSampleCustomer } from '../../test/sampleCustomer';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { addZiptree, getZiptreeDB } from '../database/ziptreeDB';
 import { setLogSink, type LogEntry } from '../utils/logger';
 import { WorkFileTree, ZiptreeLoader } from './workFileTree';

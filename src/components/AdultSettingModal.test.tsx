@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
-import { dynamicLinkNavigate } from '../navigation/dynamicLinks';
+import { dynamicLinkNavigate } from '../routes/linkNavigation';
 import { adultSettingModalAtom } from '../state/adultSettingModal';
 import { StateRoot } from '../state/StateRoot';
 import { getCellStore } from '../state/store';
 import AdultSettingModal from './AdultSettingModal';
 
 jest.mock('../database/showAdultContentsDB', () => ({ setShowAdultContentsDB: jest.fn() }));
-jest.mock('../navigation/dynamicLinks', () => ({ dynamicLinkNavigate: jest.fn() }));
+jest.mock('../routes/linkNavigation', () => ({ dynamicLinkNavigate: jest.fn() }));
 
 const setShown = setShowAdultContentsDB as jest.Mock;
 const navigate = dynamicLinkNavigate as jest.Mock;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../constants/colors';
 import { DEVICE_WIDTH } from '../constants/device';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
-import { dynamicLinkNavigate } from '../navigation/dynamicLinks';
+import { dynamicLinkNavigate } from '../routes/linkNavigation';
 import { defaultAdultSettingModal, useAdultSettingModal } from '../state/adultSettingModal';
 import { FadeOverlay } from './FadeOverlay';
 import ScreenWrapper from './ScreenWrapper';

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../constants/colors';
-import type { CheckMenuItem } from './menuRows';
+import type { CheckMenuItem } from '../records/menuRowTypes';
 
-export type { CheckMenuItem } from './menuRows';
+export type { CheckMenuItem } from '../records/menuRowTypes';
 
 export const CHECK_ROW_HEIGHT = 56;
 

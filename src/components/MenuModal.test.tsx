@@ -7,7 +7,8 @@ import { trackMenuModalAtom } from '../state/trackMenuModal';
 import { BottomSheet } from './BottomSheet';
 import CommonMenuModal from './CommonMenuModal';
 import MenuModal from './MenuModal';
-import { createMenuRow, WorkMenuRowTypeDefines, type MenuRow } from './menuRows';
+import { createMenuRow } from './menuRows';
+import { WorkMenuRowTypeDefines, type MenuRow } from '../records/menuRowTypes';
 
 function row(title: string, proc = jest.fn()): MenuRow {
   return createMenuRow(WorkMenuRowTypeDefines.share, title, proc);

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEVICE_WIDTH } from '../constants/device';
-import { MENU_ICON_SIZE, type MenuRow } from './menuRows';
+import { MENU_ICON_SIZE } from './menuRows';
+import type { MenuRow } from '../records/menuRowTypes';
 
-export type { MenuRow } from './menuRows';
+export type { MenuRow } from '../records/menuRowTypes';
 
 export const MENU_ROW_HEIGHT = 56;
 

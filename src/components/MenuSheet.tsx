@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { colors } from '../constants/colors';
 import { BottomSheet } from './BottomSheet';
 import { MENU_ROW_HEIGHT, MenuRowView } from './MenuRow';
-import type { MenuRow } from './menuRows';
+import type { MenuRow } from '../records/menuRowTypes';
 import ScreenWrapper from './ScreenWrapper';
 
 const emptyImage = require('../../assets/images/empty_image.png');

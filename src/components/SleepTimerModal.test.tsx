@@ -6,7 +6,7 @@ import { colors } from '../constants/colors';
 import { checkMenuModalAtom } from '../state/checkMenuModal';
 import { StateRoot } from '../state/StateRoot';
 import { getCellStore } from '../state/store';
-import type { CheckMenuItem } from './menuRows';
+import type { CheckMenuItem } from '../records/menuRowTypes';
 import SleepTimerModal from './SleepTimerModal';
 
 function open(menus: CheckMenuItem[], isSleepTimer = false) {

@@ -15,7 +15,7 @@ import { fixTree, lookupPath, type Ziptree } from '../api/workFileTreeRules';
 import { DownloadWritePath } from '../constants/paths';
 import { fileSystem } from '../platform/fileSystem';
 import { storeHosts } from '../constants/settings';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { imageViewerAtom, type ImageViewer as ImageViewerRequest } from '../state/imageViewer';
 import { StateRoot } from '../state/StateRoot';
 import { getCellStore } from '../state/store';

@@ -1,4 +1,4 @@
-import type { CheckMenuItem } from '../components/menuRows';
+import type { CheckMenuItem } from '../records/menuRowTypes';
 import i18n, { type LocaleTable, type TextKey } from '../i18n';
 
 export type SortDirection = 'asc' | 'desc';

@@ -7,8 +7,8 @@ import { closeAllDatabases, setSqliteDriver, writeDatabase } from './objectDatab
 import { getAllPurchases, setPurchase } from './purchaseDB';
 import { listSetting, userToken } from './schema';
 import { getShowAdultContentsDB, setShowAdultContentsDB } from './showAdultContentsDB';
-import { sentStatements, setUpTestDatabases } from './testDatabase';
-import { makeWork } from './testWorks';
+import { sentStatements, setUpTestDatabases } from '../../test/testDatabase';
+import { makeWork } from '../../test/testWorks';
 import { clearUserTokenDB, getUserTokenDB, setUserTokenDB, tokenExpiry } from './userTokenDB';
 
 const db = setUpTestDatabases();

@@ -15,7 +15,7 @@ import {
   initializePlaylistsDB,
   type Playlist,
 } from './playlistDB';
-import { setUpTestDatabases } from './testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 
 setUpTestDatabases();
 

@@ -2,8 +2,8 @@ import { readMylistSummaries } from './mylistSummaries';
 import { initializeMylistsDB } from './mylistDB';
 import { setPurchase } from './purchaseDB';
 import { setShowAdultContentsDB } from './showAdultContentsDB';
-import { setUpTestDatabases } from './testDatabase';
-import { makeWork } from './testWorks';
+import { setUpTestDatabases } from '../../test/testDatabase';
+import { makeWork } from '../../test/testWorks';
 
 setUpTestDatabases();
 

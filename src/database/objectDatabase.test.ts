@@ -22,8 +22,8 @@ import {
 } from './objectDatabase';
 import { getAllPurchases, setPurchase } from './purchaseDB';
 import { ignore } from './schema';
-import { setUpTestDatabases } from './testDatabase';
-import { makeWork } from './testWorks';
+import { setUpTestDatabases } from '../../test/testDatabase';
+import { makeWork } from '../../test/testWorks';
 
 const files = setUpTestDatabases();
 

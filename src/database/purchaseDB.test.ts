@@ -1,6 +1,6 @@
 import { sql } from 'drizzle-orm';
 
-import type { StoreWork } from '../api/workRecord';
+import type { StoreWork } from '../records/workRecord';
 import { createNodeSqliteDriver } from '../platform/sqlite.node';
 import { onTablesChanged } from './changes';
 import { addIgnoreOnDB, deleteIgnoreFromDB, initializeIgnoreDB } from './ignoreDB';
@@ -20,8 +20,8 @@ import {
   updatePurchase,
 } from './purchaseDB';
 import { setShowAdultContentsDB } from './showAdultContentsDB';
-import { setUpTestDatabases } from './testDatabase';
-import { makeWork } from './testWorks';
+import { setUpTestDatabases } from '../../test/testDatabase';
+import { makeWork } from '../../test/testWorks';
 
 const testDatabases = setUpTestDatabases();
 

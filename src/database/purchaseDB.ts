@@ -1,7 +1,7 @@
 import { and, asc, desc, eq, getTableColumns, notInArray, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 
-import { kana2hiragana, toWorkDetail, type StoreWork, type WorkDetail } from '../api/workRecord';
+import { kana2hiragana, toWorkDetail, type StoreWork, type WorkDetail } from '../records/workRecord';
 import type { SqlConnection } from '../platform/sqlite.types';
 import { readDatabase, readDatabaseMemo, writeDatabase, type Database } from './objectDatabase';
 import { ignore, purchase, type PurchaseTag } from './schema';

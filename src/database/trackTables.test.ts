@@ -12,7 +12,7 @@ import { writeDatabase } from './objectDatabase';
 import { addRecentPlayedTracks, getRecentPlayedTracks } from './recentPlayedTracksDB';
 import { recentPlayedTracks } from './schema';
 import { setShowAdultContentsDB } from './showAdultContentsDB';
-import { setUpTestDatabases } from './testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { trackFields, type TrackRecord } from './trackRecord';
 
 const { signIn } = setUpTestDatabases();

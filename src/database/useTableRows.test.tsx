@@ -7,8 +7,8 @@ import { setLogSink, type LogEntry } from '../utils/logger';
 import { addMySound, getMySounds } from './mySoundDB';
 import { addRecentPlayedTracks } from './recentPlayedTracksDB';
 import { setPurchase } from './purchaseDB';
-import { setUpTestDatabases } from './testDatabase';
-import { makeTrack, makeWork } from './testWorks';
+import { setUpTestDatabases } from '../../test/testDatabase';
+import { makeTrack, makeWork } from '../../test/testWorks';
 import { useTableRows } from './useTableRows';
 
 const db = setUpTestDatabases();

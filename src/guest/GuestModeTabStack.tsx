@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 
-import GuestModeAudioPlayer from '../components/GuestModeAudioPlayer/GuestModeAudioPlayer';
+import GuestModeAudioPlayer from './GuestModeAudioPlayer';
 import NetworkNotification from '../components/NetworkNotification';
 import SleepTimerModal from '../components/SleepTimerModal';
 import { tabScreenOptions, useTabOptions } from '../navigation/TabStack';

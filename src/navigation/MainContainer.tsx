@@ -6,7 +6,7 @@ import { logger } from '../utils/logger';
 import { startDynamicLinkListeners, stopDynamicLinkListeners } from './dynamicLinks';
 import { initialLinkState, linking, rememberRoutedLogin } from './linking';
 import { TreeGestureRoot } from './treeGestureRoot';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../routes/navigationRef';
 import { RootOverlays } from './overlays';
 import RootStack from './RootStack';
 

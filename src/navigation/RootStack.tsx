@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import LoginScreen from '../screens/LoginScreen';
 import { useAuthenticated } from '../state/authenticated';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../routes/types';
 import TabStack from './TabStack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

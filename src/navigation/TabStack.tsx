@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { DEVICE_HEIGHT } from '../constants/device';
-import type { TabStackParamList } from './routes';
+import type { TabStackParamList } from '../routes/types';
 import HomeStack from './stacks/HomeStack';
 import LibraryStack from './stacks/LibraryStack';
 import PlaylistStack from './stacks/PlaylistStack';

@@ -10,20 +10,15 @@ import { renderScreen } from '../../test/renderScreen';
 import { setUpStandInStore } from '../../test/standInStore';
 import { getOnePurchase } from '../database/purchaseDB';
 import { setShowAdultContentsDB } from '../database/showAdultContentsDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
 import GuestModeTabStack from '../guest/GuestModeTabStack';
 import { adultSettingModalAtom } from '../state/adultSettingModal';
 import { getCellStore } from '../state/store';
-import {
-  dynamicLinkNavigate,
-  handleDynamicLink,
-  innerNavigate,
-  startDynamicLinkListeners,
-  stopDynamicLinkListeners,
-} from './dynamicLinks';
-import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './routes';
+import { handleDynamicLink, startDynamicLinkListeners, stopDynamicLinkListeners } from './dynamicLinks';
+import { dynamicLinkNavigate, innerNavigate } from '../routes/linkNavigation';
+import { navigationRef } from '../routes/navigationRef';
+import type { RootStackParamList } from '../routes/types';
 import TabStack from './TabStack';
 
 function LoginOnly() {

@@ -1,4 +1,4 @@
-import { isValidWorkno } from '../api/workno';
+import { isValidWorkno } from '../records/workno';
 
 // Rules for links that reach the app from outside. Plain functions of their text, so they can be checked
 // in tables without a navigator or a platform.

@@ -11,7 +11,7 @@ import { authenticatedAtom } from '../state/authenticated';
 import { getCellStore } from '../state/store';
 import { appLinkPrefixes, launchUrl, loginTokenOf, routedLoginTokens } from './launchLogin';
 import { loginTokenFromPath, pathAfterPrefix } from './linkRules';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../routes/types';
 
 // What the first screen needs of the links lives apart, without the navigation library, so that the
 // browser's first file does not carry the library.

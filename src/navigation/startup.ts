@@ -1,4 +1,4 @@
-import { hasValidPendingLogin } from '../api/pendingLogin';
+import { hasValidPendingLogin } from '../account/pendingLogin';
 import { getUserTokenDB, setUserTokenDB, type UserTokenRecord } from '../database/userTokenDB';
 import { storedKeyName } from '../database/storedKeys';
 import { keyValueStore } from '../platform/keyValueStore';

@@ -22,7 +22,7 @@ export const TREE_PARTS: readonly (() => unknown)[] = [
   () => require('../components/AudioPlayer/PlayerView'),
   () => require('../components/AudioPlayer/FullPlayer'),
   () => require('../components/SleepTimerModal'),
-  () => require('../components/GuestModeAudioPlayer/GuestModeAudioPlayer'),
+  () => require('../guest/GuestModeAudioPlayer'),
   () => require('./TabStack'),
   () => require('../guest/GuestModeDetailScreen'),
   () => require('../guest/GuestModeHomeScreen'),

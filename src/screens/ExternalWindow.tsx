@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { StyleSheet, View } from 'react-native';
 
 import PageTitleBar from '../components/PageTitleBar';
-import type { SettingStackParamList } from '../navigation/stacks/SettingStack';
+import type { SettingStackParamList } from '../routes/types';
 import { useShowMiniPlayerOnLeave } from '../navigation/useShowMiniPlayerOnLeave';
 import { WebPageView } from '../platform/webView';
 

@@ -7,8 +7,8 @@ import '../i18n';
 
 import { renderScreen, RouteProbe } from '../../test/renderScreen';
 import { setPurchase } from '../database/purchaseDB';
-import { setUpTestDatabases } from '../database/testDatabase';
-import { makeWork } from '../database/testWorks';
+import { setUpTestDatabases } from '../../test/testDatabase';
+import { makeWork } from '../../test/testWorks';
 import { purchaseSyncAtom } from '../state/purchaseSync';
 import { getCellStore } from '../state/store';
 import GridScreen, { type GridParams } from './GridScreen';

@@ -9,7 +9,7 @@ import ScreenWrapper from '../components/ScreenWrapper';
 import WorkGridList from '../components/WorkGridList';
 import { getActorWorkListDB, getAllPurchases, getCircleWorksDB, type Purchase } from '../database/purchaseDB';
 import { useTableRows } from '../database/useTableRows';
-import type { WorkParams } from '../navigation/stacks/workRoute';
+import type { WorkParams } from '../routes/types';
 import { usePurchaseSync } from '../state/purchaseSync';
 
 export type GridParams =

@@ -22,7 +22,7 @@ import { initializeListSettingsDB } from '../database/listSettingDB';
 import { getMySounds, type MySound } from '../database/mySoundDB';
 import { getRecentPlayedTracks, type RecentPlayedTrack } from '../database/recentPlayedTracksDB';
 import { useTableRows } from '../database/useTableRows';
-import type { HomeStackParamList } from '../navigation/stacks/HomeStack';
+import type { HomeStackParamList } from '../routes/types';
 import { useIsConnected } from '../platform/netinfo';
 import { LottieAnimation } from '../platform/lottie';
 import { useAudioPlayer } from '../state/audioPlayer';

@@ -16,7 +16,7 @@ import { colors } from '../constants/colors';
 import { getAllIgnores } from '../database/ignoreDB';
 import { getAllPurchases } from '../database/purchaseDB';
 import { useTableRows } from '../database/useTableRows';
-import type { SettingStackParamList } from '../navigation/stacks/SettingStack';
+import type { SettingStackParamList } from '../routes/types';
 import { useShowMiniPlayerOnLeave } from '../navigation/useShowMiniPlayerOnLeave';
 import { showDone } from '../state/actionDoneModal';
 import { useIgnoreslist } from '../state/ignoreslist';

@@ -13,7 +13,8 @@ import { getAudioFiles } from '../api/downloadAuthorization';
 import { removeSingleTrackDownload } from '../api/singleTrackDownload';
 import ContentList from '../components/ContentList';
 import { FadeInOut } from '../components/FadeInOut';
-import { createMenuRow, WorkMenuRowTypeDefines } from '../components/menuRows';
+import { createMenuRow } from '../components/menuRows';
+import { WorkMenuRowTypeDefines } from '../records/menuRowTypes';
 import ScreenWrapper from '../components/ScreenWrapper';
 import WorkGridList from '../components/WorkGridList';
 import { colors } from '../constants/colors';
@@ -25,7 +26,7 @@ import { getOfflineDownloadDB, type OfflineDownload } from '../database/offlineD
 import { getActorList, getAllPurchases, getCircleList, type ActorEntry, type CircleEntry, type Purchase } from '../database/purchaseDB';
 import { useListSetting } from '../database/useListSetting';
 import { useTableRows } from '../database/useTableRows';
-import type { LibraryStackParamList } from '../navigation/stacks/LibraryStack';
+import type { LibraryStackParamList } from '../routes/types';
 import { useAudioPlayer } from '../state/audioPlayer';
 import { useAudioPlaylist } from '../state/audioPlaylist';
 import { openSortSheet } from '../state/checkMenuModal';

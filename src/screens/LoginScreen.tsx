@@ -3,15 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { markPendingLogin } from '../api/pendingLogin';
+import { markPendingLogin } from '../account/pendingLogin';
 import ScreenWrapper from '../components/ScreenWrapper';
 import { storeHosts } from '../constants/settings';
 import { getWebLangCode } from '../i18n';
 import { browser } from '../platform/browser';
 import { useAuthenticated } from '../state/authenticated';
 import { resetLoginScreenCells } from '../state/resets';
-import { accountPageAddress } from './loginAddress';
-import { exchangeLoginToken } from './loginExchange';
+import { accountPageAddress } from '../account/loginAddress';
+import { exchangeLoginToken } from '../account/loginExchange';
 
 type Props = {
   // The log-in link's token, when the screen was reached through it.

@@ -12,7 +12,7 @@ import { getAudioFiles } from '../api/downloadAuthorization';
 import { syncMylist } from '../api/syncMylist';
 import { getAllMylistsDB } from '../database/mylistDB';
 import { setPurchase } from '../database/purchaseDB';
-import { setUpTestDatabases } from '../database/testDatabase';
+import { setUpTestDatabases } from '../../test/testDatabase';
 import { setUserTokenDB } from '../database/userTokenDB';
 import { setLogSink } from '../utils/logger';
 import { actionDoneModalAtom } from '../state/actionDoneModal';

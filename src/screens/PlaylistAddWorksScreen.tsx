@@ -28,7 +28,7 @@ import { useTableRows } from '../database/useTableRows';
 import { useGridListPos } from '../state/gridListPos';
 import { durationToTime } from '../utils/duration';
 import { logger } from '../utils/logger';
-import { PlaylistSummaries } from './PlaylistSummaries';
+import { PlaylistSummaries } from '../database/PlaylistSummaries';
 import PlaylistWorkDetailScreen from './PlaylistWorkDetailScreen';
 
 const WHERE = 'PlaylistAddWorksScreen';

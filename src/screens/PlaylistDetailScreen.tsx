@@ -20,7 +20,8 @@ import { syncPlaylist } from '../api/syncPlaylist';
 import BackButton from '../components/BackButton';
 import ConfirmModal from '../components/ConfirmModal';
 import { FadeInOut } from '../components/FadeInOut';
-import { MENU_ICON_SIZE, type MenuRow } from '../components/menuRows';
+import { MENU_ICON_SIZE } from '../components/menuRows';
+import type { MenuRow } from '../records/menuRowTypes';
 import ScreenWrapper from '../components/ScreenWrapper';
 import { Thumbnail } from '../components/Thumbnail';
 import { colors } from '../constants/colors';
@@ -29,6 +30,7 @@ import { getOnePlaylistDB } from '../database/playlistDB';
 import { getWorkDetailDB } from '../database/purchaseDB';
 import { useTableRows } from '../database/useTableRows';
 import { LottieAnimation } from '../platform/lottie';
+import type { PlaylistDetailParams } from '../routes/types';
 import { audioPlayerAtom, useAudioPlayer } from '../state/audioPlayer';
 import { audioPlaylistAtom, useAudioPlaylist, type AudioPlaylist } from '../state/audioPlaylist';
 import { commonMenuModalAtom } from '../state/commonMenuModal';
@@ -49,8 +51,6 @@ import { usePlaylistTrackMenu } from './usePlaylistTrackMenu';
 
 const WHERE = 'PlaylistDetailScreen';
 const playingAnimation = require('../../assets/animations/playing.json');
-
-export type PlaylistDetailParams = { playlistId: number };
 
 type Loaded = { title: string; rows: PlaylistDetailRow[] } | null;
 

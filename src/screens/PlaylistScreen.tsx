@@ -9,9 +9,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import ScreenWrapper from '../components/ScreenWrapper';
 import { Thumbnail } from '../components/Thumbnail';
 import { colors } from '../constants/colors';
-import type { PlaylistStackParamList } from '../navigation/stacks/PlaylistStack';
+import type { PlaylistStackParamList } from '../routes/types';
 import PlaylistAddWorksScreen from './PlaylistAddWorksScreen';
-import { PlaylistSummaries } from './PlaylistSummaries';
+import { PlaylistSummaries } from '../database/PlaylistSummaries';
 
 // The count of a card; the same word in every language.
 const TRACKS_WORD = 'トラック';

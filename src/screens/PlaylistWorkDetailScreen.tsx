@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { samePair, type EntryPair } from '../api/playlistRules';
 import { srcOf, titleOf } from '../api/workDownloadRules';
 import { WorkFileTree } from '../api/workFileTree';
-import { isPreorder, type WorkDetail } from '../api/workRecord';
+import { isPreorder, type WorkDetail } from '../records/workRecord';
 import { Thumbnail } from '../components/Thumbnail';
 import WorkFileList, { type RegisterButtonProps, type WorkFileKind } from '../components/WorkFileList';
 import { colors } from '../constants/colors';

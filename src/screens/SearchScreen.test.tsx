@@ -4,9 +4,9 @@ import '../i18n';
 
 import { renderScreen } from '../../test/renderScreen';
 import * as purchaseDB from '../database/purchaseDB';
-import { setUpTestDatabases } from '../database/testDatabase';
-import { makeWork } from '../database/testWorks';
-import type { LibraryStackParamList } from '../navigation/stacks/LibraryStack';
+import { setUpTestDatabases } from '../../test/testDatabase';
+import { makeWork } from '../../test/testWorks';
+import type { LibraryStackParamList } from '../routes/types';
 import { checkMenuModalAtom } from '../state/checkMenuModal';
 import { getCellStore } from '../state/store';
 import SearchScreen from './SearchScreen';

@@ -15,7 +15,7 @@ import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../constants/device';
 import { currentSortOption, defaultSortOrder, SortType, type SortOrder } from '../constants/sortOrders';
 import { getPurchasesFromKeywordDB, type Purchase } from '../database/purchaseDB';
 import { useTableRows } from '../database/useTableRows';
-import type { LibraryStackParamList } from '../navigation/stacks/LibraryStack';
+import type { LibraryStackParamList } from '../routes/types';
 import { openSortSheet } from '../state/checkMenuModal';
 import { SEARCH_DELAY_MS, searchResultsFor, type SearchQuery } from './searchRules';
 

@@ -18,11 +18,11 @@ import { storedValues } from '../database/storedKeys';
 import { useTableRows } from '../database/useTableRows';
 import { getWebLangCode } from '../i18n';
 import { useSettingTab } from '../navigation/settingTab';
-import type { SettingStackParamList } from '../navigation/stacks/SettingStack';
+import type { SettingStackParamList } from '../routes/types';
 import { getInstalledVersion } from '../platform/deviceInfo';
 import { audioPlayerAtom } from '../state/audioPlayer';
 import { openConfirm } from '../state/confirmModal';
-import { logOut } from '../state/logOut';
+import { logOut } from '../account/logOut';
 import { logger } from '../utils/logger';
 import { settingPages } from './settingScreenRules';
 

@@ -1,7 +1,7 @@
 // The rows of the playlist page and how each change moves their places in the stored playlist. Pure
 // functions; no React, no platform.
 import { samePair, trackNameOf, type EntryPair } from '../api/playlistRules';
-import type { WorkDetail } from '../api/workRecord';
+import type { WorkDetail } from '../records/workRecord';
 
 // One shown row: the work's summary with the entry's path. `storedIndex` is the entry's position in the
 // stored playlist (entries the page does not show included), kept current after each change the store

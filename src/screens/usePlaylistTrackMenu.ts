@@ -5,9 +5,10 @@ import { Share } from 'react-native';
 
 import { downloadSingleTrack, removeSingleTrackDownload } from '../api/singleTrackDownload';
 import { WorkFileTree } from '../api/workFileTree';
-import { createMenuRow, WorkMenuRowTypeDefines, type MenuRow } from '../components/menuRows';
+import { createMenuRow } from '../components/menuRows';
+import { WorkMenuRowTypeDefines, type MenuRow } from '../records/menuRowTypes';
 import { getMySounds } from '../database/mySoundDB';
-import { dynamicLinkNavigate } from '../navigation/dynamicLinks';
+import { dynamicLinkNavigate } from '../routes/linkNavigation';
 import { downloadAtom, downloadStatusOf } from '../state/download';
 import { setFavouriteTrack } from '../state/favouriteTrack';
 import { trackMenuModalAtom } from '../state/trackMenuModal';

@@ -1,4 +1,4 @@
-import type { CheckMenuItem } from '../components/menuRows';
+import type { CheckMenuItem } from '../records/menuRowTypes';
 import { sortMenuItems, type LibrarySortOption, type SortOption, type SortOrder } from '../constants/sortOrders';
 import { cellAtom, useCell } from './cell';
 import type { CellStore } from './store';

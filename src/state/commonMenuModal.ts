@@ -1,4 +1,4 @@
-import type { MenuRow } from '../components/menuRows';
+import type { MenuRow } from '../records/menuRowTypes';
 import { cellAtom, useCell } from './cell';
 
 export type CommonMenuModal = { menus: MenuRow[]; isVisible: boolean };

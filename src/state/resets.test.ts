@@ -16,7 +16,7 @@ import {
   resetPlayerCells,
 } from './resets';
 import { createCellStore, getCellStore, type CellStore } from './store';
-import { allDownButInitialized, everyPlayerFlagUp } from './testAudioPlayer';
+import { allDownButInitialized, everyPlayerFlagUp } from '../../test/testAudioPlayer';
 import { trackPlayerAtom, type TrackPlayerHandle } from './trackPlayer';
 
 

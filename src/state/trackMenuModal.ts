@@ -1,4 +1,4 @@
-import type { MenuRow } from '../components/menuRows';
+import type { MenuRow } from '../records/menuRowTypes';
 import { cellAtom, useCell } from './cell';
 
 // A request to the menu sheet of a track (with `src`) or of a whole work (without).

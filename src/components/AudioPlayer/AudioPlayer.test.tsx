@@ -13,10 +13,10 @@ import { setUpStandInStore } from '../../../test/standInStore';
 import { addMySound, deleteTrackFromMySoundDB, getMySounds } from '../../database/mySoundDB';
 import { deleteOfflineDownloadItemDB, setOfflineDownloadDB } from '../../database/offlineDownloadDB';
 import { setPurchase } from '../../database/purchaseDB';
-import { setUpTestDatabases } from '../../database/testDatabase';
+import { setUpTestDatabases } from '../../../test/testDatabase';
 import type { TrackRecord } from '../../database/trackRecord';
 import { setUserTokenDB } from '../../database/userTokenDB';
-import * as dynamicLinks from '../../navigation/dynamicLinks';
+import * as linkNavigation from '../../routes/linkNavigation';
 import { audioPlayerAtom } from '../../state/audioPlayer';
 import { audioPlaylistAtom, defaultAudioPlaylist, type AudioPlaylist } from '../../state/audioPlaylist';
 import { getCellStore } from '../../state/store';
@@ -110,7 +110,7 @@ describe('the root player view', () => {
   });
 
   it('opens the work from the album title after collapsing, and logs the sleep-timer button', async () => {
-    const navigate = jest.spyOn(dynamicLinks, 'innerNavigate').mockImplementation(() => undefined);
+    const navigate = jest.spyOn(linkNavigation, 'innerNavigate').mockImplementation(() => undefined);
     await play();
     fireEvent.press(screen.getByTestId('player-album'));
     expect(player()).toMatchObject({ isMiniPlayer: true, isReady: false });

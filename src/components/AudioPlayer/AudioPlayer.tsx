@@ -4,17 +4,17 @@ import { getMySounds, type MySound } from '../../database/mySoundDB';
 import { getOfflineDownloadDB } from '../../database/offlineDownloadDB';
 import { getRecentPlayedTracks } from '../../database/recentPlayedTracksDB';
 import { useTableRows } from '../../database/useTableRows';
-import { innerNavigate } from '../../navigation/dynamicLinks';
+import { innerNavigate } from '../../routes/linkNavigation';
 import { audioEngine } from '../../platform/audioEngine';
 import { useAudioPlaylist, type PlayerType, type QueueEntry } from '../../state/audioPlaylist';
 import { useCheckMenuModal } from '../../state/checkMenuModal';
 import { useTrackMenuModal } from '../../state/trackMenuModal';
 import { isFavourite, type FavouriteKey, type TrackKey } from './playerViewRules';
-import type { LoadedTrack } from './trackLoader';
+import type { LoadedTrack } from '../../player/trackLoader';
 import { PlayerView } from './PlayerView';
-import { usePlayerController } from './usePlayerController';
+import { usePlayerController } from '../../player/usePlayerController';
 import { usePlayerTrackMenu } from './usePlayerTrackMenu';
-import { useSleepTimer } from './useSleepTimer';
+import { useSleepTimer } from '../../player/useSleepTimer';
 
 const NO_ROWS: never[] = [];
 

@@ -24,7 +24,7 @@ import { PlayerCover } from './PlayerCover';
 import { artworkHeight, playerLayout, remainingTime, sleepTimerText } from './playerViewRules';
 import { styles as sharedStyles } from './styles';
 import { TrackListModal } from './TrackListModal';
-import type { PlayerController } from './usePlayerController';
+import type { PlayerController } from '../../player/usePlayerController';
 import type { SkipButtons } from './useSkipButtons';
 
 const sliderThumb = require('../../../assets/images/slider_thumb.png');

@@ -8,7 +8,7 @@ import { FullPlayer, type FullPlayerProps, type PlayerExtras, type PlayerViewCon
 import { MiniPlayer } from './MiniPlayer';
 import { collapsed, expanded, playerForms } from './playerViewRules';
 import { useSkipButtons } from './useSkipButtons';
-import type { SleepTimer } from './useSleepTimer';
+import type { SleepTimer } from '../../player/useSleepTimer';
 
 type Props = Pick<FullPlayerProps, 'swipeEnabled' | 'display' | 'isShuffle' | 'isFavourite' | 'trackList' | 'sheets'> & {
   // The player's name in log lines.

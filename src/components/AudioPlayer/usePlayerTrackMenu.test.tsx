@@ -6,14 +6,14 @@ import '../../i18n';
 
 import { createFakeAudioEngine } from '../../../test/fakes/audioEngine';
 import * as mySoundDB from '../../database/mySoundDB';
-import { setUpTestDatabases } from '../../database/testDatabase';
+import { setUpTestDatabases } from '../../../test/testDatabase';
 import { actionDoneModalAtom, defaultActionDoneModal } from '../../state/actionDoneModal';
 import { getCellStore } from '../../state/store';
 import { StateRoot } from '../../state/StateRoot';
 import { trackMenuModalAtom } from '../../state/trackMenuModal';
 import type { TrackKey } from './playerViewRules';
-import type { LoadedTrack } from './trackLoader';
-import type { PlayerTrack } from './trackRules';
+import type { LoadedTrack } from '../../player/trackLoader';
+import type { PlayerTrack } from '../../player/trackRules';
 import { usePlayerTrackMenu } from './usePlayerTrackMenu';
 
 const db = setUpTestDatabases();

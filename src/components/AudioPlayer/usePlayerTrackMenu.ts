@@ -8,10 +8,11 @@ import { setFavouriteTrack } from '../../state/favouriteTrack';
 import { trackMenuModalAtom } from '../../state/trackMenuModal';
 import { logger } from '../../utils/logger';
 import { WorkShareText } from '../../utils/workShareText';
-import { createMenuRow, WorkMenuRowTypeDefines } from '../menuRows';
+import { createMenuRow } from '../menuRows';
+import { WorkMenuRowTypeDefines } from '../../records/menuRowTypes';
 import type { FavouriteKey, TrackKey } from './playerViewRules';
-import { playerTrackRecord, type LoadedTrack } from './trackLoader';
-import type { PlayerTrack } from './trackRules';
+import { playerTrackRecord, type LoadedTrack } from '../../player/trackLoader';
+import type { PlayerTrack } from '../../player/trackRules';
 
 const WHERE = 'PlayerTrackMenu';
 

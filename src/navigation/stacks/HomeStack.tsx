@@ -3,15 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import GridScreen from '../../screens/GridScreen';
 import HomeScreen from '../../screens/HomeScreen';
 import ListScreen from '../../screens/ListScreen';
-import type { WorkParams } from './workRoute';
+import type { HomeStackParamList } from '../../routes/types';
 import WorkStack from './WorkStack';
-
-export type HomeStackParamList = {
-  Top: undefined;
-  List: { dataType: 'recent' | 'mySound' };
-  Grid: { dataType: 'purchase'; title: string };
-  Work: WorkParams;
-};
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

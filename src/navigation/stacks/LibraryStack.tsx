@@ -4,16 +4,8 @@ import GridScreen from '../../screens/GridScreen';
 import LibraryScreen from '../../screens/LibraryScreen';
 import MylistScreen from '../../screens/MylistScreen';
 import SearchScreen from '../../screens/SearchScreen';
-import type { WorkParams } from './workRoute';
+import type { LibraryStackParamList } from '../../routes/types';
 import WorkStack from './WorkStack';
-
-export type LibraryStackParamList = {
-  Top: undefined;
-  Mylist: { title: string; mylistId: number; dataType: 'mylist' };
-  Grid: { dataType: 'circle'; makerId: string; title: string } | { dataType: 'actor'; title: string };
-  Work: WorkParams;
-  Search: undefined;
-};
 
 const Stack = createNativeStackNavigator<LibraryStackParamList>();
 

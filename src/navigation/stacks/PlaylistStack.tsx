@@ -1,15 +1,8 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import PlaylistDetailScreen, { type PlaylistDetailParams } from '../../screens/PlaylistDetailScreen';
+import type { PlaylistDetailStackParamList, PlaylistStackParamList } from '../../routes/types';
+import PlaylistDetailScreen from '../../screens/PlaylistDetailScreen';
 import PlaylistScreen from '../../screens/PlaylistScreen';
-
-export type PlaylistStackParamList = {
-  Top: undefined;
-  // The id as a text, as links carry it.
-  PlaylistDetail: { playlistId: string };
-};
-
-type PlaylistDetailStackParamList = { Top: PlaylistDetailParams };
 
 const Stack = createNativeStackNavigator<PlaylistStackParamList>();
 const DetailStack = createNativeStackNavigator<PlaylistDetailStackParamList>();

@@ -6,18 +6,9 @@ import ExternalWindow from '../../screens/ExternalWindow';
 import IgnoreListScreen from '../../screens/IgnoreListScreen';
 import LicensesScreen from '../../screens/LicensesScreen';
 import SettingScreen from '../../screens/SettingScreen';
-import type { TabStackParamList } from '../routes';
 import { SettingTabContext } from '../settingTab';
-import type { WorkParams } from './workRoute';
+import type { SettingStackParamList, TabStackParamList } from '../../routes/types';
 import WorkStack from './WorkStack';
-
-export type SettingStackParamList = {
-  Top: undefined;
-  ExternalWindow: { title: string; uri: string };
-  Licenses: undefined;
-  Ignore: { title: string; isShowAdult?: boolean };
-  Work: WorkParams;
-};
 
 const Stack = createNativeStackNavigator<SettingStackParamList>();
 

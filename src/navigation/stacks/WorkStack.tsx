@@ -2,12 +2,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { createContext, useContext, useEffect } from 'react';
 
 import WorkScreen from '../../screens/WorkScreen';
-import type { WorkParams } from './workRoute';
-
-export type WorkStackParamList = {
-  Top: WorkParams;
-  Work: WorkParams;
-};
+import type { WorkParams, WorkStackParamList } from '../../routes/types';
 
 const Stack = createNativeStackNavigator<WorkStackParamList>();
 
