@@ -125,6 +125,35 @@ describe('library', () => {
       await run(page, store);
     });
 
+  it('opened while the first sync after signing in still fetches, shows the works once the sync has stored them', () =>
+    fresh({ locale: 'en-US', viewport: { width: 420, height: 860 } }, async (context, store) => {
+      const page = await context.newPage();
+      // The purchase pages wait until the library is on show, as a slow network would keep them.
+      let release = () => {};
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let heldPages = 0;
+      await page.route(
+        (url) => url.pathname === '/api/purchases',
+        async (route) => {
+          heldPages += 1;
+          await released;
+          await route.continue();
+        },
+      );
+      await signInFromOnboarding(page, store.origin, 0);
+      await openLibrary(page);
+      await visible(page.getByTestId('library-list-works')).waitFor(WAIT);
+      await page.waitForTimeout(300);
+      assert.ok(heldPages > 0, 'the first sync asked for no purchase page');
+      assert.equal(await visible(page.getByTestId('work-grid-cell')).count(), 0);
+
+      release();
+      const titles = await shownTitles(page);
+      assert.deepEqual(titles, newestFirst().slice(0, titles.length));
+    }));
+
   it('switches tabs by button and by dragging the list, and snaps back at the ends', () =>
     road(async (page) => {
       await shownTitles(page);

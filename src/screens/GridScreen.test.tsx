@@ -6,7 +6,8 @@ import { useState } from 'react';
 import '../i18n';
 
 import { renderScreen, RouteProbe } from '../../test/renderScreen';
-import { setPurchase } from '../database/purchaseDB';
+import { writeDatabase } from '../database/objectDatabase';
+import { addPurchaseRows, setPurchase } from '../database/purchaseDB';
 import { setUpTestDatabases } from '../../test/testDatabase';
 import { makeWork } from '../../test/testWorks';
 import { purchaseSyncAtom } from '../state/purchaseSync';
@@ -62,6 +63,33 @@ describe('the grid page', () => {
   it('stays empty while a full purchase sync runs and shows the works once it ends', async () => {
     showGrid({ dataType: 'purchase', title: 'Purchases' }, { syncing: true });
     await screen.findByTestId('grid-screen-title');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shownWorks()).toHaveLength(0);
+    act(() => getCellStore().set(purchaseSyncAtom, false));
+    await waitFor(() => expect(shownWorks()).toHaveLength(3));
+  });
+
+  // The first sync after a sign-in is incremental and leaves the full-sync flag alone: only its write
+  // can tell a page opened meanwhile that the works have come.
+  it.each([
+    ['all purchases', { dataType: 'purchase', title: 'Purchases' }, 3],
+    ['one circle', { dataType: 'circle', makerId: 'MK1', title: 'Circle MK1' }, 2],
+    ['one voice actor', { dataType: 'actor', title: 'Aoi' }, 2],
+  ] as const)('opened on an empty library, shows the works of %s that a sync then stores', async (_name, params, count) => {
+    await setPurchase([]);
+    showGrid(params);
+    await screen.findByTestId('grid-screen-title');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shownWorks()).toHaveLength(0);
+    await act(() => writeDatabase(['Purchase', 'DataSync'], (handle) => addPurchaseRows(handle, works)));
+    await waitFor(() => expect(shownWorks()).toHaveLength(count));
+  });
+
+  it('keeps what it shows when a full sync stores the works, and reads them once the sync has ended', async () => {
+    await setPurchase([]);
+    showGrid({ dataType: 'purchase', title: 'Purchases' }, { syncing: true });
+    await screen.findByTestId('grid-screen-title');
+    await act(() => setPurchase(works));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(shownWorks()).toHaveLength(0);
     act(() => getCellStore().set(purchaseSyncAtom, false));

@@ -8,6 +8,7 @@ import { PageHeaderTitle, PageTopLine, useTitleOnScroll } from '../components/Pa
 import ScreenWrapper from '../components/ScreenWrapper';
 import WorkGridList from '../components/WorkGridList';
 import { getActorWorkListDB, getAllPurchases, getCircleWorksDB, type Purchase } from '../database/purchaseDB';
+import type { TableName } from '../database/schema';
 import { useTableRows } from '../database/useTableRows';
 import type { WorkParams } from '../routes/types';
 import { usePurchaseSync } from '../state/purchaseSync';
@@ -20,6 +21,7 @@ export type GridParams =
 type Navigation = NativeStackNavigationProp<{ Grid: GridParams; Work: WorkParams }, 'Grid'>;
 
 const NO_WORKS: Purchase[] = [];
+const PURCHASES: readonly TableName[] = ['Purchase'];
 
 function readWorks(params: GridParams): Promise<Purchase[]> {
   switch (params.dataType) {
@@ -32,8 +34,10 @@ function readWorks(params: GridParams): Promise<Purchase[]> {
   }
 }
 
-// The audio works of all purchases, of one circle or of one voice actor. Read when the page is made and
-// when a full purchase sync ends, never while one runs, and not again on focus.
+// The audio works of all purchases, of one circle or of one voice actor. Read when the page is made, when
+// a full purchase sync ends and when a sync stores purchases (the first sync after a sign-in is an
+// incremental one, which leaves the full-sync flag alone); never while a full sync runs, and not again on
+// focus.
 export default function GridScreen({ route }: { route: { params: GridParams } }) {
   const { params } = route;
   const navigation = useNavigation<Navigation>();
@@ -47,7 +51,7 @@ export default function GridScreen({ route }: { route: { params: GridParams } })
     // The page's own values decide, not the route object's identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isSync, params.dataType, makerId, params.title]);
-  const { rows: works } = useTableRows(read, NO_WORKS, { deps: [read] });
+  const { rows: works } = useTableRows(read, NO_WORKS, { tables: PURCHASES, deps: [read] });
   useEffect(() => {
     shown.current = works;
   }, [works]);

@@ -163,6 +163,42 @@ describe('the library tabs', () => {
     await waitFor(() => expect(listRows()).toHaveLength(3));
   });
 
+  // The first sync after a sign-in is incremental: it stores the works without the full-sync flag ever
+  // changing, so only the write itself can tell a library opened meanwhile that its works have come.
+  it.each([
+    ['works', () => shownWorks().length],
+    ['circle', () => listRows().length],
+    ['actor', () => listRows().length],
+  ] as const)('shows what a sync stores while the %s tab is open on an empty library', async (tab, shownCount) => {
+    await purchaseDB.setPurchase([]);
+    showLibrary();
+    if (tab !== 'works') await openTab(tab);
+    await screen.findByTestId(`library-list-${tab}`);
+    expect(shownCount()).toBe(0);
+
+    // The three works, all with one voice actor.
+    const voiced = works.map((work) => ({ ...work, tags: [{ name: 'Aoi', class: 'voice_by' }] as never }));
+    await act(() => writeDatabase(['Purchase', 'DataSync'], (handle) => purchaseDB.addPurchaseRows(handle, voiced)));
+    await waitFor(() => expect(shownCount()).toBe(tab === 'actor' ? 1 : 3));
+  });
+
+  it('reads nothing when a full sync stores the works, and reads them once the sync has ended', async () => {
+    await purchaseDB.setPurchase([]);
+    showLibrary();
+    await screen.findByTestId('library-list-works');
+    act(() => cells().set(purchaseSyncAtom, true));
+    getAllPurchases.mockClear();
+    await act(() => purchaseDB.setPurchase(works));
+    await act(async () => {
+      await realGetAllPurchases();
+    });
+    expect(getAllPurchases).not.toHaveBeenCalled();
+    expect(shownWorks()).toHaveLength(0);
+
+    act(() => cells().set(purchaseSyncAtom, false));
+    await waitFor(() => expect(shownWorks()).toHaveLength(3));
+  });
+
   it('opens a circle and a work with their parameters', async () => {
     showLibrary();
     await waitFor(() => expect(shownWorks()).toHaveLength(3));

@@ -24,6 +24,7 @@ import { type ListSummary } from '../database/listSummaries';
 import { readMylistSummaries, type MylistOrder } from '../database/mylistSummaries';
 import { getOfflineDownloadDB, type OfflineDownload } from '../database/offlineDownloadDB';
 import { getActorList, getAllPurchases, getCircleList, type ActorEntry, type CircleEntry, type Purchase } from '../database/purchaseDB';
+import type { TableName } from '../database/schema';
 import { useListSetting } from '../database/useListSetting';
 import { useTableRows } from '../database/useTableRows';
 import type { LibraryStackParamList } from '../routes/types';
@@ -66,6 +67,19 @@ type TabItems =
   | { tab: 'actor'; items: ActorEntry[] }
   | { tab: 'mylist'; items: ListSummary[] }
   | { tab: 'download'; items: OfflineDownload[] };
+
+// Each tab also reads again when its table is written while it is on show: the mylist cards after a sheet
+// closed meanwhile has made a list; the purchases when a sync stores them, since the first sync after a
+// sign-in is an incremental one that ends without the full-sync flag changing, and a library opened
+// while it ran would otherwise stay empty until it is opened again. (A write during a full sync reads
+// nothing, as every load then does; the flag's end reads again.)
+const tablesOfTab: Record<LibraryTab, readonly TableName[]> = {
+  works: ['Purchase'],
+  circle: ['Purchase'],
+  actor: ['Purchase'],
+  mylist: ['Mylist'],
+  download: [],
+};
 
 // A tab's list with the key of the load that made it.
 type TabLoad = { key: string; list: TabItems } | null;
@@ -146,8 +160,7 @@ export default function LibraryScreen() {
   }, [isSync, shownKey, currentTabCategory, sortOrder, mylistOrder]);
   const { rows: loaded, reload } = useTableRows<TabLoad>(readTab, null, {
     refreshOnFocus: true,
-    // The mylist cards follow their table, so a list made by a sheet closed meanwhile shows too.
-    tables: currentTabCategory === 'mylist' ? ['Mylist'] : [],
+    tables: tablesOfTab[currentTabCategory],
     deps: [readTab],
   });
   // The last load that belongs to what is on show; a skipped load keeps it.
