@@ -60,7 +60,10 @@ function loadAppInNode(): void {
   stubModule('react-native', { Platform: { OS: 'ios', select: (choices: Record<string, unknown>) => choices.ios } });
   stubModule('expo-constants', { default: { expoConfig: null } });
   stubModule(path.join(root, 'src/platform/sqlite.ts'), { sqliteDriver: null });
-  stubModule(path.join(root, 'src/platform/paths.ts'), { getDownloadWritePath: () => '/downloads/corvana/' });
+  stubModule(path.join(root, 'src/platform/paths.ts'), {
+    getDownloadWritePath: () => '/downloads/corvana/',
+    moveEarlierDownloadsOnce: () => Promise.resolve(),
+  });
   // The same in-memory stand-ins the Jest suites use: cookies travel as a header, secrets stay in memory.
   stubModule(path.join(root, 'src/platform/cookies.ts'), require('../test/fakes/cookies'));
   stubModule(path.join(root, 'src/platform/secureStore.ts'), require('../test/fakes/secureStore'));
