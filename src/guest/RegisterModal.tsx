@@ -12,6 +12,7 @@ import { horizontalScale, verticalScale } from '../utils/scale';
 import { BoldText } from './BoldText';
 import ExternalLinkModal from './ExternalLinkModal';
 import { SignUpBlock } from './SignUpBlock';
+import { palette } from '../constants/palette';
 
 export const REGISTER_SHEET_HEIGHT = 619;
 
@@ -50,7 +51,7 @@ export default function RegisterModal() {
       label={t('guestMode.home.banner')}
       testID="register-modal"
     >
-      <LinearGradient colors={['#513184', '#1A1F4B', '#050814']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
+      <LinearGradient colors={[palette.plum, palette.indigo, palette.midnight]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
         <Pressable
           onPress={close}
           style={styles.close}

@@ -6,6 +6,7 @@ import { colors } from '../../constants/colors';
 import { DEVICE_WIDTH, TAB_SIZE } from '../../constants/device';
 import { Thumbnail } from '../Thumbnail';
 import { Marquee } from './Marquee';
+import { palette } from '../../constants/palette';
 
 export type MiniPlayerProps = {
   artwork: string;
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
   cover: { width: 54, height: 40.5 },
   titles: { flex: 1, marginHorizontal: 12, overflow: 'hidden' },
   trackTitle: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
-  albumTitle: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 14 },
+  albumTitle: { color: palette.whiteTint60, fontSize: 14 },
   play: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

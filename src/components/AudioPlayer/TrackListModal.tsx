@@ -11,6 +11,7 @@ import ScreenWrapper from '../ScreenWrapper';
 import { NowPlayingBars } from './NowPlayingBars';
 import { PlayerCover } from './PlayerCover';
 import { liveEntries } from './playerViewRules';
+import { palette } from '../../constants/palette';
 
 export type CurrentTrack = { thumbnail: string; title: string; album: string };
 
@@ -50,7 +51,7 @@ export function TrackListModal({ isShowModal, hideModal, trackList, currentTrack
             accessibilityLabel={t('accessibility.close')}
             testID="track-list-close"
           >
-            <MaterialIcons name="keyboard-arrow-down" size={32} color="#e6e6e6" />
+            <MaterialIcons name="keyboard-arrow-down" size={32} color={palette.silver} />
           </Pressable>
         </View>
         {currentTrack ? (
