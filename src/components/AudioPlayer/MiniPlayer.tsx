@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { DEVICE_WIDTH, TAB_SIZE } from '../../constants/device';
 import { Thumbnail } from '../Thumbnail';
 import { Marquee } from './Marquee';
 import { palette } from '../../constants/palette';
+import { IconButton } from '../IconButton';
 
 export type MiniPlayerProps = {
   artwork: string;
@@ -40,15 +40,14 @@ export function MiniPlayer({ artwork, albumTitle, trackTitle, isPlaying, openAud
           <Marquee text={albumTitle} style={styles.albumTitle} />
         </View>
       </Pressable>
-      <Pressable
+      <IconButton
         style={styles.play}
+        icon={isPlaying ? 'pause' : 'play-arrow'}
+        size={25}
+        label={t(isPlaying ? 'accessibility.player.pause' : 'accessibility.player.play')}
         onPress={play}
-        accessibilityRole="button"
-        accessibilityLabel={t(isPlaying ? 'accessibility.player.pause' : 'accessibility.player.play')}
         testID="mini-player-play"
-      >
-        <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={25} color={colors.white} />
-      </Pressable>
+      />
     </View>
   );
 }
