@@ -18,6 +18,8 @@ import { BottomSheet } from './BottomSheet';
 import ScreenWrapper from './ScreenWrapper';
 import SleepTimerModal from './SleepTimerModal';
 import { Thumbnail } from './Thumbnail';
+import { IconButton } from './IconButton';
+import { SortButton } from './SortButton';
 
 // What the playlist and mylist add sheets share: their modes and frame, the header line, the name form,
 // the works they offer with the sort choice, the rows that add and remove, and the one-tap addition.
@@ -118,10 +120,14 @@ export function SheetSortButton({ sortOrder, onChange, testID }: { sortOrder: So
   const cells = useStore();
   const open = () => openSortSheet(cells, SortTypeMylist, sortOrder, (option) => onChange({ sortType: option.sortType, order: option.order }));
   return (
-    <Pressable style={styles.sort} onPress={open} accessibilityRole="button" testID={testID}>
-      <Text style={styles.sortText}>{currentSortOption(SortTypeMylist, sortOrder)?.ja_jp ?? ''}</Text>
-      <MaterialIcons name="sort" size={18} color={colors.white} />
-    </Pressable>
+    <SortButton
+      label={currentSortOption(SortTypeMylist, sortOrder)?.ja_jp ?? ''}
+      onPress={open}
+      style={styles.sort}
+      textStyle={styles.sortText}
+      iconSize={18}
+      testID={testID}
+    />
   );
 }
 
@@ -277,15 +283,13 @@ function AddSheetHeader({ showsForm, title, onClose, testIDPrefix, leading }: He
       <View style={styles.headerSide}>
         {leading}
         {showsForm ? (
-          <Pressable
+          <IconButton
             style={styles.iconButton}
+            icon="close"
+            label={t('accessibility.close')}
             onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility.close')}
             testID={`${testIDPrefix}-sheet-close`}
-          >
-            <MaterialIcons name="close" size={24} color={colors.white} />
-          </Pressable>
+          />
         ) : null}
       </View>
       <Text style={styles.headerTitle} numberOfLines={1}>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { horizontalScale, verticalScale } from '../utils/scale';
+import { palette } from '../constants/palette';
 
 type Props = {
   onPress: () => void;
@@ -10,7 +11,7 @@ type Props = {
   size?: number;
 };
 
-const ICON_COLOR = '#e6e6e6';
+const ICON_COLOR = palette.silver;
 
 // The back arrow of sub-pages. A plain Pressable gives no press feedback, which is what the design wants.
 export default function BackButton({ onPress, size = 24 }: Props) {

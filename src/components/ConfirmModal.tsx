@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../constants/colors';
 import { defaultConfirmModal, useConfirmModal } from '../state/confirmModal';
 import { dialogBox, FadeOverlay } from './FadeOverlay';
+import { palette } from '../constants/palette';
 
 // The confirm dialog; only its buttons close it.
 export default function ConfirmModal() {
@@ -44,7 +45,7 @@ export default function ConfirmModal() {
 }
 
 const styles = StyleSheet.create({
-  box: { ...dialogBox, width: 280, backgroundColor: '#0D122E' },
+  box: { ...dialogBox, width: 280, backgroundColor: palette.dialog },
   message: {
     paddingHorizontal: 30,
     paddingVertical: 16,
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   wholeRow: { width: 280 },
   cancel: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.gray },
   cancelText: { color: colors.white, fontSize: 14 },
-  confirmText: { color: '#F85656', fontSize: 14 },
+  confirmText: { color: palette.danger, fontSize: 14 },
 });

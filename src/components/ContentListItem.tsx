@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { DownloadMark, useFileOnDevice } from './DownloadMark';
 import { ListFade } from './ListFade';
 import { isTrackKind, type ContentListType } from './listRules';
 import { Thumbnail } from './Thumbnail';
+import { IconButton } from './IconButton';
 
 // One track of the recent, favourite or downloaded lists, as the track tables give it.
 export type ContentTrackItem = {
@@ -76,16 +76,14 @@ export default function ContentListItem({ item, type, onPress, onPressContextMen
         </View>
       </Pressable>
       {isTrack ? (
-        <Pressable
+        <IconButton
           style={styles.menuButton}
+          icon="more-vert"
+          label={t('accessibility.trackMenu')}
           onPress={() => onPressContextMenu?.(track.workno ?? '', track.src ?? '')}
-          accessibilityRole="button"
-          accessibilityLabel={t('accessibility.trackMenu')}
           hitSlop={10}
           testID="content-list-item-menu"
-        >
-          <MaterialIcons name="more-vert" size={24} color={colors.white} />
-        </Pressable>
+        />
       ) : null}
     </ListFade>
   );

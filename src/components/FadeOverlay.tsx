@@ -3,6 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../constants/device';
 import { useFade } from './useFade';
+import { palette } from '../constants/palette';
 
 export const DIALOG_FADE_MS = 300;
 
@@ -36,5 +37,5 @@ export function FadeOverlay({ visible, children, testID }: { visible: boolean; c
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, zIndex: 1000, backgroundColor: 'rgba(25, 18, 44, 0.6)' },
+  backdrop: { ...StyleSheet.absoluteFill, zIndex: 1000, backgroundColor: palette.fadeShade },
 });

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
 import Slider from '@react-native-community/slider';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +16,7 @@ import { buildImagePages, releaseImagePages } from './imageViewerPages';
 import { useReadValue, useRequestedLookup } from './useRequestedFile';
 import { decoration } from './decoration';
 import { ViewerModal } from './ViewerModal';
+import { IconButton } from './IconButton';
 import {
   initialPositionOf,
   mirroredSliderValue,
@@ -26,6 +26,7 @@ import {
   showsSlider,
   type ImageViewerPage,
 } from './imageViewerRules';
+import { palette } from '../constants/palette';
 
 const sliderThumb = require('../../assets/images/slider_thumb.png');
 
@@ -160,15 +161,14 @@ export default function ImageViewer() {
           <View style={styles.fill} />
         )}
 
-        <Pressable
+        <IconButton
           style={[styles.close, { top: insets.top + (Platform.OS === 'android' ? ANDROID_CLOSE_OFFSET : 0) }]}
+          icon="close"
+          size={28}
+          label={t('accessibility.close')}
           onPress={closeWithButton}
-          accessibilityRole="button"
-          accessibilityLabel={t('accessibility.close')}
           testID="image-viewer-close"
-        >
-          <MaterialIcons name="close" size={28} color={colors.white} />
-        </Pressable>
+        />
 
         {showsSlider(count) ? (
           <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
@@ -209,7 +209,7 @@ export default function ImageViewer() {
 }
 
 const styles = StyleSheet.create({
-  screen: { width: DEVICE_WIDTH, height: DEVICE_HEIGHT, backgroundColor: '#000000' },
+  screen: { width: DEVICE_WIDTH, height: DEVICE_HEIGHT, backgroundColor: palette.black },
   fill: { flex: 1 },
   page: { flex: 1, width: DEVICE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', left: 12, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

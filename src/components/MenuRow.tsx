@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEVICE_WIDTH } from '../constants/device';
 import { MENU_ICON_SIZE } from './menuRows';
 import type { MenuRow } from '../records/menuRowTypes';
+import { colors } from '../constants/colors';
 
 export type { MenuRow } from '../records/menuRowTypes';
 
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { width: MENU_ICON_SIZE, height: MENU_ICON_SIZE, marginRight: 12 },
-  title: { flex: 1, color: '#ffffff', fontSize: 16, lineHeight: 24 },
+  title: { flex: 1, color: colors.white, fontSize: 16, lineHeight: 24 },
 });

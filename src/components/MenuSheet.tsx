@@ -1,13 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { BottomSheet } from './BottomSheet';
 import { MENU_ROW_HEIGHT, MenuRowView } from './MenuRow';
 import type { MenuRow } from '../records/menuRowTypes';
 import ScreenWrapper from './ScreenWrapper';
+import { IconButton } from './IconButton';
+import { palette } from '../constants/palette';
 
 const emptyImage = require('../../assets/images/empty_image.png');
 
@@ -66,15 +67,15 @@ export function MenuSheet({ isVisible, menus, header, close, testID }: Props) {
     >
       <ScreenWrapper isModal isTrackModal>
         <View style={styles.topBar}>
-          <Pressable
+          <IconButton
             style={styles.closeButton}
+            icon="keyboard-arrow-down"
+            size={40}
+            color={palette.silver}
+            label={t('accessibility.close')}
             onPress={dismiss}
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility.close')}
             testID={`${testID}-close`}
-          >
-            <MaterialIcons name="keyboard-arrow-down" size={40} color="#e6e6e6" />
-          </Pressable>
+          />
         </View>
         {header ? (
           <View style={styles.line}>

@@ -1,15 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../constants/colors';
 import { ListFade } from './ListFade';
 import { INITIAL_ITEMS, isDeletedRow, listBottomSpace } from './listRules';
 import MylistWorkListItem, { type MylistWork } from './MylistWorkListItem';
 import { useLeavingRows } from './useLeavingRows';
+import { IconButton } from './IconButton';
 
 export type { MylistWork } from './MylistWorkListItem';
 
@@ -46,15 +45,13 @@ export default function MylistWorkList({
         isDeletedRow(item) ? null : (
           <ListFade style={styles.row} isLeaving={leaving !== null}>
             {isEditing ? (
-              <Pressable
+              <IconButton
                 style={styles.deleteButton}
+                icon="remove-circle-outline"
+                label={t('accessibility.removeFromMylist', { 0: item.title })}
                 onPress={() => onDeleteWork?.(item.workno, item.title)}
-                accessibilityRole="button"
-                accessibilityLabel={t('accessibility.removeFromMylist', { 0: item.title })}
                 testID="mylist-work-delete"
-              >
-                <MaterialIcons name="remove-circle-outline" size={24} color={colors.white} />
-              </Pressable>
+              />
             ) : null}
             <Pressable
               style={styles.item}

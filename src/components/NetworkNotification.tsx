@@ -6,11 +6,12 @@ import { useIsConnected } from '../platform/netinfo';
 import { useAudioPlayer } from '../state/audioPlayer';
 import { verticalScale } from '../utils/scale';
 import { useFade } from './useFade';
+import { palette } from '../constants/palette';
 
 export const BANNER_FADE_MS = 200;
 
 // A light grey that stays readable on the banner (about 5:1); the palette's translucent one falls short there.
-const BANNER_TEXT = '#DCDCDC';
+const BANNER_TEXT = palette.noticeText;
 
 // Shown while the device is not known to be connected, the time before the first report included. It
 // only reflects the status; reconnecting is the system's business.
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     left: 25,
     width: DEVICE_WIDTH - 50,
     paddingVertical: 12,
-    backgroundColor: '#575A6D',
+    backgroundColor: palette.noticeGround,
   },
   text: { textAlign: 'center', fontSize: 12, color: BANNER_TEXT },
 });

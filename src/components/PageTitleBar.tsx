@@ -2,9 +2,10 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import BackButton from './BackButton';
+import { palette } from '../constants/palette';
 
 // The title bar of the pages a settings row opens; the browser lays out as iOS does.
-const BAR_COLOR = '#050814';
+const BAR_COLOR = palette.midnight;
 
 export const PAGE_TITLE_BAR_HEIGHT = Platform.OS === 'android' ? 64 : 96;
 

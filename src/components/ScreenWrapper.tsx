@@ -7,6 +7,7 @@ import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../constants/device';
 import { useAudioPlayer } from '../state/audioPlayer';
 import { angleToPoints } from '../utils/gradient';
 import { screenContentHeight } from '../utils/screenLayout';
+import { palette } from '../constants/palette';
 
 type Props = {
   children?: ReactNode;
@@ -17,8 +18,8 @@ type Props = {
 };
 
 const gradient = angleToPoints(153);
-const SHEET_COLORS = ['#513184', '#1A1F4B', '#050814'] as const;
-const SCREEN_COLORS = ['#925D93', '#1A1F4B', '#050814'] as const;
+const SHEET_COLORS = [palette.plum, palette.indigo, palette.midnight] as const;
+const SCREEN_COLORS = [palette.mauve, palette.indigo, palette.midnight] as const;
 const TRACK_SHEET_STOPS = [0, 0.2, 1] as const;
 const STOPS = [0, 0.3, 1] as const;
 const MARGIN = 20;

@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { DEVICE_HEIGHT } from '../constants/device';
 import { BottomSheet } from './BottomSheet';
 import ScreenWrapper from './ScreenWrapper';
+import { IconButton } from './IconButton';
+import { palette } from '../constants/palette';
 
 type Props = {
   isShowModal: boolean;
@@ -22,15 +23,15 @@ export function SheetFrame({ isShowModal, hideModal, title, detail, testID }: Pr
   return (
     <BottomSheet isVisible={isShowModal} onRequestClose={hideModal} style={styles.sheet} label={title} testID={testID}>
       <ScreenWrapper isModal>
-        <Pressable
+        <IconButton
           style={styles.close}
+          icon="keyboard-arrow-down"
+          size={40}
+          color={palette.silver}
+          label={t('accessibility.close')}
           onPress={hideModal}
-          accessibilityRole="button"
-          accessibilityLabel={t('accessibility.close')}
           testID={`${testID}-close`}
-        >
-          <MaterialIcons name="keyboard-arrow-down" size={40} color="#e6e6e6" />
-        </Pressable>
+        />
         <View style={styles.body}>
           <Text style={styles.title} accessibilityRole="header">
             {title}

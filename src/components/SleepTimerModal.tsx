@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../constants/colors';
 import { useCheckMenuModal } from '../state/checkMenuModal';
@@ -8,6 +7,8 @@ import { horizontalScale, verticalScale } from '../utils/scale';
 import { BottomSheet } from './BottomSheet';
 import { CHECK_ROW_HEIGHT, CheckMenuItemView } from './CheckMenuItem';
 import ScreenWrapper from './ScreenWrapper';
+import { IconButton } from './IconButton';
+import { palette } from '../constants/palette';
 
 const TOP_BAR = 56;
 const BELOW_ROWS = 48;
@@ -36,15 +37,16 @@ export default function SleepTimerModal() {
               </Text>
             </View>
           ) : null}
-          <Pressable
+          <IconButton
             style={styles.closeButton}
+            icon="close"
+            size={horizontalScale(20)}
+            color={palette.silver}
+            iconStyle={styles.closeIcon}
+            label={t('accessibility.close')}
             onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility.close')}
             testID="check-menu-modal-close"
-          >
-            <MaterialIcons name="close" size={horizontalScale(20)} color="#e6e6e6" style={styles.closeIcon} />
-          </Pressable>
+          />
         </View>
         <ScrollView contentContainerStyle={styles.rowsContent} accessibilityRole="radiogroup">
           {checkMenuModal.menus.map((item, index) => (

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../constants/colors';
@@ -9,6 +8,8 @@ import ScreenWrapper from './ScreenWrapper';
 import { ViewerModal } from './ViewerModal';
 import { readWorkText } from './textViewerRead';
 import { useReadValue, useRequestedLookup } from './useRequestedFile';
+import { IconButton } from './IconButton';
+import { palette } from '../constants/palette';
 
 const WHERE = 'TextViewer';
 const TEXT_TOP = 60;
@@ -37,15 +38,15 @@ export default function TextViewer() {
     >
       <View style={styles.fill}>
         <ScreenWrapper isModal>
-          <Pressable
+          <IconButton
             style={[styles.close, { top: insets.top }]}
+            icon="keyboard-arrow-down"
+            size={40}
+            color={palette.silver}
+            label={t('accessibility.close')}
             onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility.close')}
             testID="text-viewer-close"
-          >
-            <MaterialIcons name="keyboard-arrow-down" size={40} color="#e6e6e6" />
-          </Pressable>
+          />
           <ScrollView
             style={[styles.scroll, { marginTop: insets.top + TEXT_TOP }]}
             contentContainerStyle={{ paddingBottom: insets.bottom + 30 }}

@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createElement, type ComponentProps } from 'react';
+import { colors } from '../constants/colors';
+import { palette } from '../constants/palette';
 
 import { WorkMenuRowTypeDefines, type MenuRow, type WorkMenuRowType } from '../records/menuRowTypes';
 
@@ -8,14 +10,14 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export const MENU_ICON_SIZE = 24;
 
 const rowIcons: Record<WorkMenuRowType, { name: IconName; color: string }> = {
-  [WorkMenuRowTypeDefines.favorite]: { name: 'favorite-border', color: '#F85656' },
-  [WorkMenuRowTypeDefines.favorire_delete]: { name: 'heart-broken', color: '#F85656' },
-  [WorkMenuRowTypeDefines.playlist]: { name: 'playlist-add', color: '#C387E8' },
-  [WorkMenuRowTypeDefines.download]: { name: 'file-download', color: '#7FC8F8' },
-  [WorkMenuRowTypeDefines.download_delete]: { name: 'delete-outline', color: '#F8A656' },
-  [WorkMenuRowTypeDefines.worklink]: { name: 'album', color: '#9FA8FF' },
-  [WorkMenuRowTypeDefines.share]: { name: 'share', color: '#8FD9A8' },
-  [WorkMenuRowTypeDefines.mylist]: { name: 'library-add', color: '#ffffff' },
+  [WorkMenuRowTypeDefines.favorite]: { name: 'favorite-border', color: palette.danger },
+  [WorkMenuRowTypeDefines.favorire_delete]: { name: 'heart-broken', color: palette.danger },
+  [WorkMenuRowTypeDefines.playlist]: { name: 'playlist-add', color: colors.violet },
+  [WorkMenuRowTypeDefines.download]: { name: 'file-download', color: palette.sky },
+  [WorkMenuRowTypeDefines.download_delete]: { name: 'delete-outline', color: palette.orange },
+  [WorkMenuRowTypeDefines.worklink]: { name: 'album', color: palette.periwinkle },
+  [WorkMenuRowTypeDefines.share]: { name: 'share', color: palette.mint },
+  [WorkMenuRowTypeDefines.mylist]: { name: 'library-add', color: colors.white },
 };
 
 export function createMenuRow(type: number, title: string, proc: () => void): MenuRow {

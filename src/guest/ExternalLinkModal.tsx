@@ -7,6 +7,8 @@ import { storeHosts } from '../constants/settings';
 import { DEVICE_HEIGHT } from '../constants/device';
 import { useExternalLinkAccountModal } from '../state/externalLinkAccountModal';
 import { openPageIfPossible } from './startSignUp';
+import { colors } from '../constants/colors';
+import { palette } from '../constants/palette';
 
 export const EXTERNAL_LINK_SWIPE_THRESHOLD = 150;
 
@@ -16,8 +18,8 @@ export type ExternalLinkColors = { primary: string; link: string; button: string
 // like the system speaking. A device that names no appearance gets the dark one.
 export function externalLinkColors(scheme: string | null | undefined): ExternalLinkColors {
   return scheme === 'light'
-    ? { primary: '#000000', link: '#007AFF', button: '#F2F2F7', sheet: '#FFFFFF' }
-    : { primary: '#ffffff', link: '#0A84FF', button: '#2C2C2E', sheet: '#000000' };
+    ? { primary: palette.black, link: palette.systemBlue, button: palette.systemGroundLight, sheet: palette.systemSheetLight }
+    : { primary: colors.white, link: palette.systemBlueDark, button: palette.systemGroundDark, sheet: palette.black };
 }
 
 // The notice shown before a new customer leaves for the store's sign-up page, where purchases are no

@@ -16,6 +16,7 @@ import { BoldText } from './BoldText';
 import { GuestBanner } from './GuestBanner';
 import { requestGuestPlay } from './guestPlayRequest';
 import type { GuestModeDetailParams, GuestModeDetailStackParamList } from './guestRoutes';
+import { palette } from '../constants/palette';
 
 const playingAnimation = require('../../assets/animations/playing.json');
 const emptyImage = require('../../assets/images/empty_image.png');
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
   locked: { opacity: 0.4 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.gray, paddingVertical: 10, paddingRight: 12 },
   firstRow: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
-  ruledRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(255, 255, 255, 0.2)' },
+  ruledRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.whiteTint20 },
   lastRow: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
   slot: { width: 24, height: 36, marginHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
   playing: { width: 16, height: 14.4 },

@@ -10,6 +10,7 @@ import { useInitializeScreenType } from '../state/initializeScreenType';
 import ExternalLinkModal from './ExternalLinkModal';
 import { OnboardingPictures, PICTURE_FADE_MS } from './OnboardingPictures';
 import { startSignUp } from './startSignUp';
+import { palette } from '../constants/palette';
 
 // The first screen of an app on which nobody is signed in: sign up at the store, log in, or try the app
 // with the built-in sample works.
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   actions: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 20, paddingBottom: 20 },
   title: { color: colors.white, fontSize: 16, lineHeight: 24, textAlign: 'center', fontWeight: '600' },
   signUp: { ...PILL, backgroundColor: colors.white },
-  signUpText: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
+  signUpText: { color: palette.black, fontSize: 16, fontWeight: 'bold' },
   address: { color: colors.lightGray, fontSize: 11, marginTop: -8 },
   login: { ...PILL, borderWidth: 1, borderColor: colors.white },
   loginText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },

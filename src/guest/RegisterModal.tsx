@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../components/BottomSheet';
 import { colors } from '../constants/colors';
@@ -12,6 +12,8 @@ import { horizontalScale, verticalScale } from '../utils/scale';
 import { BoldText } from './BoldText';
 import ExternalLinkModal from './ExternalLinkModal';
 import { SignUpBlock } from './SignUpBlock';
+import { palette } from '../constants/palette';
+import { IconButton } from '../components/IconButton';
 
 export const REGISTER_SHEET_HEIGHT = 619;
 
@@ -50,16 +52,15 @@ export default function RegisterModal() {
       label={t('guestMode.home.banner')}
       testID="register-modal"
     >
-      <LinearGradient colors={['#513184', '#1A1F4B', '#050814']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
-        <Pressable
-          onPress={close}
+      <LinearGradient colors={[palette.plum, palette.indigo, palette.midnight]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
+        <IconButton
           style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel={t('accessibility.close')}
+          icon="close"
+          size={iconSize}
+          label={t('accessibility.close')}
+          onPress={close}
           testID="register-close"
-        >
-          <MaterialIcons name="close" size={iconSize} color={colors.white} />
-        </Pressable>
+        />
         <Text style={styles.title}>{t('guestMode.home.banner')}</Text>
         <View style={styles.reasons}>
           {REASONS.map(({ key, icon }) => (

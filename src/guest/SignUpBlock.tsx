@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../constants/colors';
 import { storeHosts } from '../constants/settings';
 import { startSignUp } from './startSignUp';
+import { palette } from '../constants/palette';
 
 // The sign-up button, the store's address under it as plain text, and the log-in button, shared by the
 // guest settings page and the register sheet; each owner decides what log-in does.
@@ -27,7 +28,7 @@ const PILL = { width: 300, height: 48, borderRadius: 24, alignItems: 'center', j
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   signUp: { ...PILL, backgroundColor: colors.white },
-  signUpText: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
+  signUpText: { color: palette.black, fontSize: 16, fontWeight: 'bold' },
   address: { color: colors.lightGray, fontSize: 11, marginTop: 8, marginBottom: 16 },
   login: { ...PILL, borderWidth: 1, borderColor: colors.white },
   loginText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },

@@ -17,6 +17,7 @@ import { chooseGate, type Gate } from './gating';
 import { LoadingAnimation } from './LoadingAnimation';
 import { GuestModeTabStack, MainContainer, prefetchTrees } from './pageTrees';
 import { readStartupState, saveFreshToken } from './startup';
+import { palette } from '../constants/palette';
 
 function LoadingScreen() {
   return (
@@ -119,7 +120,7 @@ export default function Page() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#050814' },
+  frame: { flex: 1, backgroundColor: palette.midnight },
   loading: { height: DEVICE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   notice: { color: colors.white, fontSize: 16, lineHeight: 24, textAlign: 'center', paddingHorizontal: 32 },
 });

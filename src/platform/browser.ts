@@ -2,6 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import type { InAppBrowser } from './browser.types';
+import { palette } from '../constants/palette';
 
 export type { InAppBrowser } from './browser.types';
 
@@ -9,7 +10,7 @@ export type { InAppBrowser } from './browser.types';
 export const linkOptions: WebBrowser.WebBrowserOpenOptions = Platform.select<WebBrowser.WebBrowserOpenOptions>({
   ios: {
     dismissButtonStyle: 'close',
-    toolbarColor: '#4E4D83',
+    toolbarColor: palette.browserToolbarIos,
     controlsColor: 'white',
     readerMode: false,
     presentationStyle: WebBrowser.WebBrowserPresentationStyle.OVER_FULL_SCREEN,
@@ -17,7 +18,7 @@ export const linkOptions: WebBrowser.WebBrowserOpenOptions = Platform.select<Web
   },
   android: {
     showTitle: false,
-    toolbarColor: '#6200EE',
+    toolbarColor: palette.browserToolbarAndroid,
     secondaryToolbarColor: 'black',
     enableBarCollapsing: true,
     enableDefaultShareMenuItem: true,

@@ -5,6 +5,7 @@ import PageTitleBar from '../components/PageTitleBar';
 import type { SettingStackParamList } from '../routes/types';
 import { useShowMiniPlayerOnLeave } from '../navigation/useShowMiniPlayerOnLeave';
 import { WebPageView } from '../platform/webView';
+import { palette } from '../constants/palette';
 
 // A page of the store's web host inside the app, under a title bar with a way back.
 export default function ExternalWindow() {
@@ -20,6 +21,6 @@ export default function ExternalWindow() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#050814' },
+  page: { flex: 1, backgroundColor: palette.midnight },
   web: { flex: 1 },
 });

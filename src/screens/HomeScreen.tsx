@@ -40,6 +40,7 @@ import {
   workTitle,
   type TrackPlayRequest,
 } from './homeScreenRules';
+import { palette } from '../constants/palette';
 
 const libraryLoadAnimation = require('../../assets/animations/libraryLoadAnimation.json');
 const loadingAnimation = require('../../assets/animations/loading.json');
@@ -140,7 +141,7 @@ function RecentCard({ track, onPress }: { track: Track; onPress: () => void }) {
     <FadeInOut style={styles.wideCard}>
       <Pressable onPress={onPress} accessibilityRole="button" testID="home-recent-card">
         <Thumbnail uri={track.thumbnail} style={styles.wideCardPicture} title={track.album} />
-        <LinearGradient colors={['transparent', 'rgba(5, 8, 20, 0.9)']} style={styles.wideCardShade} />
+        <LinearGradient colors={['transparent', palette.midnight90]} style={styles.wideCardShade} />
         <View style={styles.wideCardTexts}>
           <CardTexts title={track.title} sub={track.album} subLines={1} />
         </View>

@@ -22,6 +22,7 @@ import { showDone } from '../state/actionDoneModal';
 import { useIgnoreslist } from '../state/ignoreslist';
 import { logger } from '../utils/logger';
 import { hiddenWorks, rowsOf, selectedWorknos, toggled, without } from './ignoreListRules';
+import { palette } from '../constants/palette';
 
 const emptyPurchase = require('../../assets/images/empty_purchase.png');
 
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   bar: { height: 80, marginHorizontal: -20, alignItems: 'center', justifyContent: 'center' },
   button: { height: 44, paddingHorizontal: 32, borderRadius: 22, justifyContent: 'center', backgroundColor: colors.white },
   dimmed: { opacity: 0.4 },
-  buttonText: { color: '#050814', fontSize: 14, fontWeight: 'bold' },
+  buttonText: { color: palette.midnight, fontSize: 14, fontWeight: 'bold' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   emptyImage: { width: 160, height: 120, marginBottom: 16 },
   emptyText: { color: colors.lightGray, fontSize: 14, textAlign: 'center' },

@@ -11,6 +11,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { getAudioFiles } from '../api/downloadAuthorization';
 import { removeSingleTrackDownload } from '../api/singleTrackDownload';
+import { IconButton } from '../components/IconButton';
+import { SortButton } from '../components/SortButton';
+import { TabButton } from '../components/TabButton';
 import ContentList from '../components/ContentList';
 import { FadeInOut } from '../components/FadeInOut';
 import { createMenuRow } from '../components/menuRows';
@@ -97,30 +100,6 @@ async function loadTab(tab: LibraryTab, sortOrder: SortOrder, mylistOrder: Mylis
     default:
       return { tab, items: audioDownloads(await getOfflineDownloadDB()) };
   }
-}
-
-function TabButton({ tab, isSelected, onPress }: { tab: LibraryTab; isSelected: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      style={[styles.tab, isSelected && styles.selectedTab]}
-      onPress={onPress}
-      disabled={isSelected}
-      accessibilityRole="tab"
-      aria-selected={isSelected}
-      testID={`library-tab-${tab}`}
-    >
-      <Text style={[styles.tabText, isSelected && styles.selectedTabText]}>{tabLabels[tab]}</Text>
-    </Pressable>
-  );
-}
-
-function SortButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable style={styles.sortButton} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.sortText}>{label}</Text>
-      <MaterialIcons name="sort" size={20} color={colors.white} />
-    </Pressable>
-  );
 }
 
 function EmptyTab({ icon, text, children, testID }: { icon: 'library-add' | 'file-download'; text: string; children?: ReactElement; testID: string }) {
@@ -247,22 +226,29 @@ export default function LibraryScreen() {
         ).map(([layout, icon, label]) => {
           const isSelected = listSetting === layout;
           return (
-            <Pressable
+            <IconButton
               key={layout}
               style={styles.layoutButton}
+              icon={icon}
+              color={isSelected ? colors.white : colors.slateBlue}
+              label={label}
               onPress={() => chooseLayout(layout)}
               disabled={isSelected || listSetting === null}
-              accessibilityRole="radio"
-              accessibilityLabel={label}
-              aria-checked={isSelected}
+              role="radio"
+              checked={isSelected}
               testID={`library-layout-${layout}`}
-            >
-              <MaterialIcons name={icon} size={24} color={isSelected ? colors.white : colors.slateBlue} />
-            </Pressable>
+            />
           );
         })}
       </View>
-      <SortButton label={currentSortOption(SortType, sortOrder)?.ja_jp ?? ''} onPress={openWorksSort} testID="library-works-sort" />
+      <SortButton
+        label={currentSortOption(SortType, sortOrder)?.ja_jp ?? ''}
+        onPress={openWorksSort}
+        style={styles.sortButton}
+        textStyle={styles.sortText}
+        iconSize={20}
+        testID="library-works-sort"
+      />
     </View>
   );
 
@@ -279,6 +265,9 @@ export default function LibraryScreen() {
       <SortButton
         label={currentSortOption(SortTypeMylistLibrary, { order: mylistOrder })?.ja_jp ?? ''}
         onPress={openMylistSort}
+        style={styles.sortButton}
+        textStyle={styles.sortText}
+        iconSize={20}
         testID="library-mylist-sort"
       />
     </View>
@@ -359,7 +348,15 @@ export default function LibraryScreen() {
         <View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} accessibilityRole="tablist">
             {LIBRARY_TABS.map((tab) => (
-              <TabButton key={tab} tab={tab} isSelected={tab === currentTabCategory} onPress={() => switchTab(tab)} />
+              <TabButton
+                key={tab}
+                label={tabLabels[tab]}
+                isSelected={tab === currentTabCategory}
+                onPress={() => switchTab(tab)}
+                disabled={tab === currentTabCategory}
+                styles={tabStyles}
+                testID={`library-tab-${tab}`}
+              />
             ))}
           </ScrollView>
         </View>
@@ -397,3 +394,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
   emptyText: { color: colors.lightGray, fontSize: 14, lineHeight: 22, textAlign: 'center' },
 });
+
+const tabStyles = { tab: styles.tab, selectedTab: styles.selectedTab, text: styles.tabText, selectedText: styles.selectedTabText };

@@ -12,6 +12,7 @@ import { useAuthenticated } from '../state/authenticated';
 import { resetLoginScreenCells } from '../state/resets';
 import { accountPageAddress } from '../account/loginAddress';
 import { exchangeLoginToken } from '../account/loginExchange';
+import { colors } from '../constants/colors';
 
 type Props = {
   // The log-in link's token, when the screen was reached through it.
@@ -32,11 +33,11 @@ export async function openAccountPage(): Promise<void> {
 function LoginIllustration() {
   return (
     <Svg width={200} height={200} viewBox="0 0 200 200" testID="login-illustration" aria-hidden>
-      <Circle cx={100} cy={100} r={92} fill="#3A3968" opacity={0.6} />
-      <Path d="M52 112 V96 a48 48 0 0 1 96 0 V112" stroke="#ffffff" strokeWidth={10} fill="none" strokeLinecap="round" />
-      <Rect x={40} y={106} width={26} height={44} rx={10} fill="#C387E8" />
-      <Rect x={134} y={106} width={26} height={44} rx={10} fill="#C387E8" />
-      <Path d="M88 84 L116 100 L88 116 Z" fill="#ffffff" />
+      <Circle cx={100} cy={100} r={92} fill={colors.darkNavy} opacity={0.6} />
+      <Path d="M52 112 V96 a48 48 0 0 1 96 0 V112" stroke={colors.white} strokeWidth={10} fill="none" strokeLinecap="round" />
+      <Rect x={40} y={106} width={26} height={44} rx={10} fill={colors.violet} />
+      <Rect x={134} y={106} width={26} height={44} rx={10} fill={colors.violet} />
+      <Path d="M88 84 L116 100 L88 116 Z" fill={colors.white} />
     </Svg>
   );
 }
@@ -99,5 +100,5 @@ export default function LoginScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   touchArea: { flex: 1, alignItems: 'center', justifyContent: 'space-around' },
-  touchText: { marginTop: 50, color: '#ffffff', fontSize: 28 },
+  touchText: { marginTop: 50, color: colors.white, fontSize: 28 },
 });

@@ -7,6 +7,7 @@ import { decoration } from '../components/decoration';
 import { colors } from '../constants/colors';
 import { hideSplash } from '../platform/splashScreen';
 import { angleToPoints } from '../utils/gradient';
+import { palette } from '../constants/palette';
 
 const gradient = angleToPoints(153);
 
@@ -16,7 +17,7 @@ export default function MaintenanceScreen() {
   hideSplash();
   return (
     <LinearGradient
-      colors={['#925D93', '#1A1F4B', '#050814']}
+      colors={[palette.mauve, palette.indigo, palette.midnight]}
       locations={[0, 0.3, 1]}
       start={gradient.start}
       end={gradient.end}

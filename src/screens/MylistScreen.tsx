@@ -24,6 +24,7 @@ import { commonMenuModalAtom } from '../state/commonMenuModal';
 import { openConfirm } from '../state/confirmModal';
 import { logger } from '../utils/logger';
 import MylistAddWorkScreen from './MylistAddWorkScreen';
+import { IconButton } from '../components/IconButton';
 
 const WHERE = 'MylistScreen';
 
@@ -157,15 +158,13 @@ export default function MylistScreen({ route }: Props) {
               <Text style={styles.complete}>{t('screens.MylistScreen.label1')}</Text>
             </Pressable>
           ) : (
-            <Pressable
+            <IconButton
               style={styles.menuButton}
+              icon="more-horiz"
+              label={t('accessibility.mylistMenu')}
               onPress={openMenu}
-              accessibilityRole="button"
-              accessibilityLabel={t('accessibility.mylistMenu')}
               testID="mylist-menu"
-            >
-              <MaterialIcons name="more-horiz" size={24} color={colors.white} />
-            </Pressable>
+            />
           )}
         </View>
         {body}

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 
 import { addTrackToPlaylist, createPlaylist, removeTrackFromPlaylist } from '../api/playlistChanges';
@@ -30,6 +30,7 @@ import { durationToTime } from '../utils/duration';
 import { logger } from '../utils/logger';
 import { PlaylistSummaries } from '../database/PlaylistSummaries';
 import PlaylistWorkDetailScreen from './PlaylistWorkDetailScreen';
+import { TabButton } from '../components/TabButton';
 
 const WHERE = 'PlaylistAddWorksScreen';
 const LAYOUT_KEY = 'PlaylistAddWork.works';
@@ -201,8 +202,20 @@ export default function PlaylistAddWorksScreen(props: PlaylistAddWorksScreenProp
     <View style={styles.fill}>
       {selectedWorkno ? null : (
         <View style={styles.tabs}>
-          <TabButton label={t('screens.PlaylistAddWorksScreen.label6')} isCurrent={tab === 'current'} onPress={() => chooseTab('current')} testID="playlist-tab-recent" />
-          <TabButton label={t('screens.PlaylistAddWorksScreen.label7')} isCurrent={tab === 'list'} onPress={() => chooseTab('list')} testID="playlist-tab-works" />
+          <TabButton
+            label={t('screens.PlaylistAddWorksScreen.label6')}
+            isSelected={tab === 'current'}
+            onPress={() => chooseTab('current')}
+            styles={tabStyles}
+            testID="playlist-tab-recent"
+          />
+          <TabButton
+            label={t('screens.PlaylistAddWorksScreen.label7')}
+            isSelected={tab === 'list'}
+            onPress={() => chooseTab('list')}
+            styles={tabStyles}
+            testID="playlist-tab-works"
+          />
         </View>
       )}
       {tab === 'current' && !selectedWorkno ? recentList : null}
@@ -255,20 +268,6 @@ function PlaylistSummariesList({ isShown, leaveOut, onPress }: { isShown: boolea
   return <ContentList type="playlist" items={offered} isModal onPress={onPress} />;
 }
 
-function TabButton({ label, isCurrent, onPress, testID }: { label: string; isCurrent: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      style={[styles.tab, isCurrent && styles.currentTab]}
-      onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: isCurrent }}
-      testID={testID}
-    >
-      <Text style={[styles.tabText, isCurrent && styles.currentTabText]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function LayoutButton({
   icon,
   label,
@@ -308,3 +307,5 @@ const styles = StyleSheet.create({
   currentTabText: { color: colors.white, fontWeight: 'bold' },
   bar: { flexDirection: 'row', alignItems: 'center' },
 });
+
+const tabStyles = { tab: styles.tab, selectedTab: styles.currentTab, text: styles.tabText, selectedText: styles.currentTabText };

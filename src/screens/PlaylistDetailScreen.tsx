@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
@@ -20,6 +20,7 @@ import { syncPlaylist } from '../api/syncPlaylist';
 import BackButton from '../components/BackButton';
 import ConfirmModal from '../components/ConfirmModal';
 import { FadeInOut } from '../components/FadeInOut';
+import { IconButton, type IconName } from '../components/IconButton';
 import { MENU_ICON_SIZE } from '../components/menuRows';
 import type { MenuRow } from '../records/menuRowTypes';
 import ScreenWrapper from '../components/ScreenWrapper';
@@ -48,6 +49,7 @@ import {
   type PlaylistDetailRow,
 } from './playlistDetailRows';
 import { usePlaylistTrackMenu } from './usePlaylistTrackMenu';
+import { palette } from '../constants/palette';
 
 const WHERE = 'PlaylistDetailScreen';
 const playingAnimation = require('../../assets/animations/playing.json');
@@ -330,6 +332,7 @@ export default function PlaylistDetailScreen({ route }: { route: RouteProp<{ Top
           </View>
           {isEditing ? (
             <IconButton
+              delayLongPress={300}
               icon="drag-handle"
               label={t('accessibility.playlistReorder', { 0: item.trackName })}
               onLongPress={drag}
@@ -445,38 +448,6 @@ export default function PlaylistDetailScreen({ route }: { route: RouteProp<{ Top
   );
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-function IconButton({
-  icon,
-  size = 24,
-  label,
-  onPress,
-  onLongPress,
-  testID,
-}: {
-  icon: IconName;
-  size?: number;
-  label: string;
-  onPress?: () => void;
-  onLongPress?: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={styles.rowButton}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      delayLongPress={300}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <MaterialIcons name={icon} size={size} color={colors.white} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, alignSelf: 'center', height: 580, aspectRatio: 4 / 3, opacity: 0.5 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
@@ -498,13 +469,12 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: colors.darkNavy, fontSize: 14, fontWeight: 'bold', marginLeft: 4 },
   row: { flexDirection: 'row', alignItems: 'center', height: 90 },
-  activeRow: { backgroundColor: 'rgba(255,255,255,0.12)', transform: [{ scale: 1.03 }] },
-  rowButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  activeRow: { backgroundColor: palette.whiteTint12, transform: [{ scale: 1.03 }] },
   rowCover: { width: 72, height: 54, borderRadius: 4, backgroundColor: colors.white },
   playingTint: {
     ...StyleSheet.absoluteFill,
     borderRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: palette.shade45,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,12 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { samePair, type EntryPair } from '../api/playlistRules';
 import { srcOf, titleOf } from '../api/workDownloadRules';
 import { WorkFileTree } from '../api/workFileTree';
 import { isPreorder, type WorkDetail } from '../records/workRecord';
+import { Breadcrumb } from '../components/Breadcrumb';
+import { IconButton } from '../components/IconButton';
 import { Thumbnail } from '../components/Thumbnail';
 import WorkFileList, { type RegisterButtonProps, type WorkFileKind } from '../components/WorkFileList';
 import { colors } from '../constants/colors';
@@ -61,15 +62,13 @@ export default function PlaylistWorkDetailScreen({
   const registerButton = ({ path }: RegisterButtonProps) => {
     const added = isInPlaylist(path);
     return (
-      <Pressable
-        style={styles.toggle}
+      <IconButton
+        icon={added ? 'remove-circle-outline' : 'add-circle-outline'}
+        size={26}
+        label={t(added ? 'accessibility.playlistRemove' : 'accessibility.playlistAdd', { 0: titleOf(path) })}
         onPress={() => toggle(path)}
-        accessibilityRole="button"
-        accessibilityLabel={t(added ? 'accessibility.playlistRemove' : 'accessibility.playlistAdd', { 0: titleOf(path) })}
         testID={added ? 'picker-remove' : 'picker-add'}
-      >
-        <MaterialIcons name={added ? 'remove-circle-outline' : 'add-circle-outline'} size={26} color={colors.white} />
-      </Pressable>
+      />
     );
   };
 
@@ -86,12 +85,15 @@ export default function PlaylistWorkDetailScreen({
           </Text>
         </View>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.crumbs}>
-        <Crumb name={title} isCurrent={currentPath === ''} onPress={() => setCurrentPath('')} />
-        {crumbs.map((crumb) => (
-          <Crumb key={crumb.path} name={crumb.name} isCurrent={crumb.path === currentPath} onPress={() => setCurrentPath(crumb.path)} />
-        ))}
-      </ScrollView>
+      <Breadcrumb
+        rootName={title}
+        crumbs={crumbs}
+        currentPath={currentPath}
+        onSelect={setCurrentPath}
+        contentContainerStyle={styles.crumbs}
+        rootCrumbTestID="picker-crumb"
+        crumbTestID="picker-crumb"
+      />
     </View>
   );
 
@@ -151,19 +153,6 @@ export default function PlaylistWorkDetailScreen({
   );
 }
 
-function Crumb({ name, isCurrent, onPress }: { name: string; isCurrent: boolean; onPress: () => void }) {
-  return (
-    <>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: isCurrent }} testID="picker-crumb">
-        <Text style={[styles.crumb, isCurrent && styles.currentCrumb]} numberOfLines={1} ellipsizeMode="tail">
-          {name}
-        </Text>
-      </Pressable>
-      <MaterialIcons name="chevron-right" size={18} color={colors.lightGray} />
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 12 },
@@ -172,9 +161,6 @@ const styles = StyleSheet.create({
   title: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
   maker: { color: colors.lightGray, fontSize: 12, marginTop: 4 },
   crumbs: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
-  crumb: { maxWidth: 120, color: colors.lightGray, fontSize: 13 },
-  currentCrumb: { color: colors.white, fontWeight: 'bold' },
-  toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   state: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   stateText: { color: colors.white, fontSize: 14, textAlign: 'center', marginBottom: 8 },
   loading: { width: 50, height: 50 },

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useStore } from 'jotai';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Share, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, Share, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { srcOf } from '../api/workDownloadRules';
 import { WorkDownloader } from '../api/workDownloader';
@@ -13,8 +13,10 @@ import { WorkFileTree } from '../api/workFileTree';
 import { hideWork, showWork } from '../api/workIgnore';
 import { isPreorder, type WorkDetail } from '../records/workRecord';
 import BackButton from '../components/BackButton';
+import { Breadcrumb } from '../components/Breadcrumb';
 import ConfirmModal from '../components/ConfirmModal';
 import { FadeInOut } from '../components/FadeInOut';
+import { IconButton } from '../components/IconButton';
 import { createMenuRow } from '../components/menuRows';
 import { WorkMenuRowTypeDefines } from '../records/menuRowTypes';
 import ScreenWrapper from '../components/ScreenWrapper';
@@ -60,37 +62,6 @@ const HIDDEN_NOTICE_MS = 2000;
 
 type PlaylistRequest = { isShown: boolean; src: string };
 const NO_PLAYLIST_REQUEST: PlaylistRequest = { isShown: false, src: '' };
-
-function HeaderButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: 'share' | 'library-add' | 'file-download';
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable style={styles.headerButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <MaterialIcons name={icon} size={24} color={colors.white} />
-    </Pressable>
-  );
-}
-
-function Crumb({ name, isCurrent, onPress, testID }: { name: string; isCurrent: boolean; onPress: () => void; testID: string }) {
-  return (
-    <>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: isCurrent }} testID={testID}>
-        <Text style={[styles.crumb, isCurrent && styles.currentCrumb]} numberOfLines={1} ellipsizeMode="tail">
-          {name}
-        </Text>
-      </Pressable>
-      <MaterialIcons name="chevron-right" size={18} color={colors.lightGray} aria-hidden />
-    </>
-  );
-}
 
 function Loading() {
   return (
@@ -253,16 +224,15 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
   const { openTrackMenu } = useWorkTrackMenu({ work: menuWork, currentPath: listingPath, requestPlaylist, share });
 
   const menuButton = ({ item }: MenuButtonProps) => (
-    <Pressable
+    <IconButton
       style={styles.menuButton}
+      icon="more-vert"
+      color={colors.lightGray}
+      label={t('accessibility.trackMenu')}
       onPress={() => openTrackMenu(item)}
       hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={t('accessibility.trackMenu')}
       testID="work-track-menu"
-    >
-      <MaterialIcons name="more-vert" size={24} color={colors.lightGray} />
-    </Pressable>
+    />
   );
 
   const top = (
@@ -293,18 +263,16 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
         />
       </View>
 
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.crumbs} testID="work-breadcrumb">
-        <Crumb name={title} isCurrent={currentPath === ''} onPress={() => setCurrentPath('')} testID="work-crumb-root" />
-        {crumbs.map((crumb) => (
-          <Crumb
-            key={crumb.path}
-            name={crumb.name}
-            isCurrent={crumb.path === currentPath}
-            onPress={() => setCurrentPath(crumb.path)}
-            testID="work-crumb"
-          />
-        ))}
-      </ScrollView>
+      <Breadcrumb
+        rootName={title}
+        crumbs={crumbs}
+        currentPath={currentPath}
+        onSelect={setCurrentPath}
+        contentContainerStyle={styles.crumbs}
+        testID="work-breadcrumb"
+        rootCrumbTestID="work-crumb-root"
+        crumbTestID="work-crumb"
+      />
     </View>
   );
 
@@ -335,15 +303,15 @@ export default function WorkScreen({ workno: routeWorkno }: { workno: string }) 
       <View style={styles.headerRow} testID="work-screen">
         <BackButton onPress={goBack} />
         <View style={styles.headerButtons}>
-          <HeaderButton icon="share" label={t('components.MenuModal.label7')} onPress={share} testID="work-share" />
-          <HeaderButton
+          <IconButton icon="share" label={t('components.MenuModal.label7')} onPress={share} testID="work-share" />
+          <IconButton
             icon="library-add"
             label={t('components.MenuModal.label8')}
             onPress={() => setIsShowMylist(true)}
             testID="work-mylist"
           />
           {isPreorderWork ? null : (
-            <HeaderButton icon="file-download" label={t('screens.WorkScreen.label11')} onPress={openDownloadMenu} testID="work-download" />
+            <IconButton icon="file-download" label={t('screens.WorkScreen.label11')} onPress={openDownloadMenu} testID="work-download" />
           )}
         </View>
       </View>
@@ -383,7 +351,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   cover: {
     alignSelf: 'center',
     width: 160,
@@ -400,8 +367,6 @@ const styles = StyleSheet.create({
   libraryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   libraryText: { color: colors.white, fontSize: 14 },
   crumbs: { alignItems: 'center', paddingVertical: 12 },
-  crumb: { color: colors.lightGray, fontSize: 13, maxWidth: 120 },
-  currentCrumb: { color: colors.white, fontWeight: 'bold' },
   stateBox: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40, gap: 8 },
   stateText: { color: colors.lightGray, fontSize: 14, lineHeight: 22, textAlign: 'center' },
   loading: { width: 50, height: 50 },

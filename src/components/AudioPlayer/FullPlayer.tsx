@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -18,6 +17,7 @@ import { logger } from '../../utils/logger';
 import ActionDoneModal from '../ActionDoneModal';
 import MenuModal from '../MenuModal';
 import SleepTimerModal from '../SleepTimerModal';
+import { IconButton } from '../IconButton';
 import { ViewerModal } from '../ViewerModal';
 import { Marquee } from './Marquee';
 import { PlayerCover } from './PlayerCover';
@@ -26,10 +26,11 @@ import { styles as sharedStyles } from './styles';
 import { TrackListModal } from './TrackListModal';
 import type { PlayerController } from '../../player/usePlayerController';
 import type { SkipButtons } from './useSkipButtons';
+import { palette } from '../../constants/palette';
 
 const sliderThumb = require('../../../assets/images/slider_thumb.png');
 
-const DIM = '#524b5c';
+const DIM = palette.dimmed;
 const layout = playerLayout({ os: Platform.OS, windowHeight: DEVICE_HEIGHT, frameTop: initialWindowMetrics?.frame.y ?? null });
 const ARTWORK_HEIGHT = artworkHeight(DEVICE_WIDTH, DEVICE_HEIGHT);
 
@@ -85,37 +86,11 @@ export type FullPlayerProps = {
   };
 };
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 const REPEAT_ICONS = {
   off: { icon: 'repeat', color: DIM, label: 'accessibility.player.repeatOff' },
   track: { icon: 'repeat-one', color: colors.white, label: 'accessibility.player.repeatTrack' },
   repeat: { icon: 'repeat', color: colors.white, label: 'accessibility.player.repeatAll' },
 } as const;
-
-function IconButton({ icon, size, color = colors.white, label, onPress, disabled, testID, boxSize = 48 }: {
-  icon: IconName;
-  size: number;
-  color?: string;
-  label: string;
-  onPress?: () => void;
-  disabled?: boolean;
-  testID: string;
-  boxSize?: number;
-}) {
-  return (
-    <Pressable
-      style={[styles.iconButton, { width: boxSize, height: boxSize }]}
-      onPress={onPress}
-      disabled={disabled ?? !onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <MaterialIcons name={icon} size={size} color={color} />
-    </Pressable>
-  );
-}
 
 // The full view: a modal over the whole app that slides out downward when collapsed.
 export function FullPlayer(props: FullPlayerProps) {
@@ -154,13 +129,13 @@ export function FullPlayer(props: FullPlayerProps) {
           <View style={[StyleSheet.absoluteFill, styles.plainBackground]} />
         )}
         <LinearGradient
-          colors={['rgba(26, 31, 75, 0.55)', 'rgba(26, 31, 75, 0.85)', '#050814']}
+          colors={[palette.indigo55, palette.indigo85, palette.midnight]}
           locations={[0, 0.5, 1]}
           style={StyleSheet.absoluteFill}
         />
         <View style={[sharedStyles.container, { paddingTop: layout.topSpacing }]} testID="audio-player-content">
           <View style={styles.header}>
-            <IconButton icon="keyboard-arrow-down" size={36} label={t('accessibility.close')} onPress={collapse} testID="player-close" />
+            <IconButton style={styles.iconButton} icon="keyboard-arrow-down" size={36} label={t('accessibility.close')} onPress={collapse} testID="player-close" />
             <View style={styles.headerRight}>
               {subtitlesAvailable ? (
                 <Pressable
@@ -187,6 +162,7 @@ export function FullPlayer(props: FullPlayerProps) {
                 </Pressable>
               ) : (
                 <IconButton
+                  style={styles.iconButton}
                   icon="timer"
                   size={24}
                   label={t('components.SleepTimerModal.label1')}
@@ -196,6 +172,7 @@ export function FullPlayer(props: FullPlayerProps) {
               )}
               {sheets ? (
                 <IconButton
+                  style={styles.iconButton}
                   icon="more-horiz"
                   size={26}
                   label={t('accessibility.trackMenu')}
@@ -256,6 +233,7 @@ export function FullPlayer(props: FullPlayerProps) {
             </View>
             {props.isFavourite !== undefined ? (
               <IconButton
+                style={styles.iconButton}
                 icon={props.isFavourite ? 'favorite' : 'favorite-border'}
                 size={28}
                 label={t('screens.HomeScreen.label3')}
@@ -275,7 +253,7 @@ export function FullPlayer(props: FullPlayerProps) {
               step={1}
               thumbImage={sliderThumb}
               minimumTrackTintColor={colors.white}
-              maximumTrackTintColor="rgba(255, 255, 255, 0.3)"
+              maximumTrackTintColor={palette.whiteTint30}
               thumbTintColor={Platform.OS === 'web' ? 'transparent' : undefined}
               onSlidingComplete={seekTo}
               accessibilityLabel={t('accessibility.player.position')}
@@ -297,6 +275,7 @@ export function FullPlayer(props: FullPlayerProps) {
 
           <View style={styles.buttons}>
             <IconButton
+              style={styles.iconButton}
               icon="shuffle"
               size={26}
               color={props.isShuffle ? colors.white : DIM}
@@ -305,6 +284,7 @@ export function FullPlayer(props: FullPlayerProps) {
               testID="player-shuffle"
             />
             <IconButton
+              style={styles.iconButton}
               icon="skip-previous"
               size={40}
               label={t('accessibility.player.previous')}
@@ -314,19 +294,20 @@ export function FullPlayer(props: FullPlayerProps) {
             <IconButton
               icon={props.isEnginePlaying ? 'pause-circle-filled' : 'play-circle-filled'}
               size={72}
-              boxSize={72}
+              style={[styles.iconButton, styles.playButton]}
               label={t(props.isEnginePlaying ? 'accessibility.player.pause' : 'accessibility.player.play')}
               onPress={props.togglePlayPause}
               testID="player-play"
             />
             <IconButton
+              style={styles.iconButton}
               icon="skip-next"
               size={40}
               label={t('accessibility.player.next')}
               onPress={run('AudioPlayer.next', () => controller.skipTo(controller.currentIndex + 1))}
               testID="player-next"
             />
-            <IconButton icon={repeat.icon} size={26} color={repeat.color} label={t(repeat.label)} onPress={controller.stepRepeatMode} testID="player-repeat" />
+            <IconButton style={styles.iconButton} icon={repeat.icon} size={26} color={repeat.color} label={t(repeat.label)} onPress={controller.stepRepeatMode} testID="player-repeat" />
           </View>
 
           {trackList ? (
@@ -373,10 +354,11 @@ export function FullPlayer(props: FullPlayerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  plainBackground: { backgroundColor: '#1A1F4B' },
+  plainBackground: { backgroundColor: palette.indigo },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: layout.isSmall ? 4 : 16 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  playButton: { width: 72, height: 72 },
   timerPill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -384,7 +366,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginHorizontal: 4,
     borderRadius: 14,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: palette.whiteTint20,
   },
   timerText: { color: colors.white, fontSize: 12, marginLeft: 4 },
   artworkArea: { width: DEVICE_WIDTH, height: ARTWORK_HEIGHT, marginHorizontal: -20, justifyContent: 'center' },
@@ -399,7 +381,7 @@ const styles = StyleSheet.create({
     minHeight: 58,
     paddingVertical: 8,
     justifyContent: 'center',
-    backgroundColor: 'rgba(58, 57, 104, 0.80)',
+    backgroundColor: palette.darkNavy80,
   },
   subtitleLine: { color: colors.white, fontSize: 14, lineHeight: 21, textAlign: 'center' },
   skip: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
@@ -412,7 +394,7 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: palette.shade45,
   },
   titleBlock: { flexDirection: 'row', alignItems: 'center', marginTop: layout.isCompactPlayer ? 12 : 28 },
   titles: { flex: 1, overflow: 'hidden', marginRight: 8 },
@@ -436,7 +418,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: palette.whiteTint15,
   },
   trackListText: { color: colors.white, fontSize: 14, marginLeft: 8 },
 });

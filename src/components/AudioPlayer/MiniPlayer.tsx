@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,8 @@ import { colors } from '../../constants/colors';
 import { DEVICE_WIDTH, TAB_SIZE } from '../../constants/device';
 import { Thumbnail } from '../Thumbnail';
 import { Marquee } from './Marquee';
+import { palette } from '../../constants/palette';
+import { IconButton } from '../IconButton';
 
 export type MiniPlayerProps = {
   artwork: string;
@@ -39,15 +40,14 @@ export function MiniPlayer({ artwork, albumTitle, trackTitle, isPlaying, openAud
           <Marquee text={albumTitle} style={styles.albumTitle} />
         </View>
       </Pressable>
-      <Pressable
+      <IconButton
         style={styles.play}
+        icon={isPlaying ? 'pause' : 'play-arrow'}
+        size={25}
+        label={t(isPlaying ? 'accessibility.player.pause' : 'accessibility.player.play')}
         onPress={play}
-        accessibilityRole="button"
-        accessibilityLabel={t(isPlaying ? 'accessibility.player.pause' : 'accessibility.player.play')}
         testID="mini-player-play"
-      >
-        <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={25} color={colors.white} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   cover: { width: 54, height: 40.5 },
   titles: { flex: 1, marginHorizontal: 12, overflow: 'hidden' },
   trackTitle: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
-  albumTitle: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 14 },
+  albumTitle: { color: palette.whiteTint60, fontSize: 14 },
   play: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

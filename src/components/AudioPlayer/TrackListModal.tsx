@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,8 @@ import ScreenWrapper from '../ScreenWrapper';
 import { NowPlayingBars } from './NowPlayingBars';
 import { PlayerCover } from './PlayerCover';
 import { liveEntries } from './playerViewRules';
+import { palette } from '../../constants/palette';
+import { IconButton } from '../IconButton';
 
 export type CurrentTrack = { thumbnail: string; title: string; album: string };
 
@@ -43,15 +44,15 @@ export function TrackListModal({ isShowModal, hideModal, trackList, currentTrack
     >
       <ScreenWrapper isModal isTrackModal>
         <View style={styles.topBar}>
-          <Pressable
+          <IconButton
             style={styles.close}
+            icon="keyboard-arrow-down"
+            size={32}
+            color={palette.silver}
+            label={t('accessibility.close')}
             onPress={hideModal}
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility.close')}
             testID="track-list-close"
-          >
-            <MaterialIcons name="keyboard-arrow-down" size={32} color="#e6e6e6" />
-          </Pressable>
+          />
         </View>
         {currentTrack ? (
           <View style={styles.current} testID="track-list-current">
