@@ -11,6 +11,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { buildServer } from '../devstore/server';
+import type { DevstoreSettings } from '../devstore/settings';
 import { cacheControlFor } from '../devstore/webApp';
 import { precompress } from './precompress';
 
@@ -114,7 +116,7 @@ export async function buildBareExpoWeb(folder: string = DEFAULT_BARE_FOLDER, bar
 
 // Serves a bare export under its base address beside the app, with the same compressed copies and cache
 // headers as the app's files.
-export async function serveBareExport(server: FastifyInstance, dist: string, baseUrl: string = BARE_BASE_URL): Promise<void> {
+async function serveBareExport(server: FastifyInstance, dist: string, baseUrl: string = BARE_BASE_URL): Promise<void> {
   await server.register(fastifyStatic, {
     root: dist,
     prefix: `${baseUrl}/`,
@@ -124,6 +126,19 @@ export async function serveBareExport(server: FastifyInstance, dist: string, bas
     decorateReply: false,
     setHeaders: (response, filePath) => response.setHeader('Cache-Control', cacheControlFor(filePath)),
   });
+}
+
+// The app's web export and a bare export beside it under `baseUrl`, on one stand-in on a free port of the
+// loopback address, with maintenance off.
+export async function serveAppBesideBare(
+  webRoot: string,
+  bareDist: string,
+  { baseUrl = BARE_BASE_URL, storeApi }: { baseUrl?: string; storeApi?: DevstoreSettings['storeApi'] } = {},
+): Promise<{ server: FastifyInstance; origin: string }> {
+  const server = await buildServer({ host: '127.0.0.1', port: 0, webRoot, remoteConfig: { is_maintenance: false, current_version: '' }, storeApi });
+  await serveBareExport(server, bareDist, baseUrl);
+  const origin = await server.listen({ host: '127.0.0.1', port: 0 });
+  return { server, origin };
 }
 
 if (require.main === module) {

@@ -14,7 +14,6 @@
 // the tapped thing, or the key going down) to the first check that sees the result: a drawn cell, or the
 // audio element playing with its time past zero.
 import fastifyStatic from '@fastify/static';
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -26,8 +25,7 @@ import { ROAD_TIMEOUT, signInFromOnboarding } from '../e2e/accountSupport';
 import { downloadShownFolder, openWorkFromHome } from '../e2e/playerSupport';
 import { launchChromium, PHONE, startStore, WEB_ROOT, type RunningStore } from '../e2e/support';
 import { buildBareExpoWeb } from './bareExpoWeb';
-
-const root = path.resolve(__dirname, '..');
+import { ensureWebExport, median } from './benchSupport';
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -224,12 +222,6 @@ async function alternate(rounds: number, ours: () => Promise<void>, peer: () => 
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 function summary(values: number[]): string {
   if (values.length === 0) return 'none';
   return `${Math.round(median(values))} ms (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
@@ -301,10 +293,7 @@ async function storedFolders(context: BrowserContext, store: RunningStore, name:
 }
 
 async function main(): Promise<void> {
-  if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    console.log('Building the web export ...');
-    execFileSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
-  }
+  ensureWebExport(WEB_ROOT);
   console.log('Building the bare data page ...');
   const bareDist = await buildBareExpoWeb(BARE_DATA_FOLDER, {
     baseUrl: BARE_DATA_URL,

@@ -8,14 +8,13 @@
 //
 // It serves the web export in dist/ (built first when there is none; run `npm run export:web` after a
 // change); --app-dist serves another one (an older one, or a variant, to compare). Lighthouse drives Debian's Chromium, the one the browser roads use.
-import { execFile, execFileSync } from 'node:child_process';
-import fs from 'node:fs';
+import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { buildServer } from '../devstore/server';
 import { chromiumPath, WEB_ROOT } from '../e2e/support';
-import { BARE_BASE_URL, buildBareExpoWeb, serveBareExport } from './bareExpoWeb';
+import { BARE_BASE_URL, buildBareExpoWeb, serveAppBesideBare } from './bareExpoWeb';
+import { ensureWebExport, median, spread } from './benchSupport';
 
 const root = path.resolve(__dirname, '..');
 const run = promisify(execFile);
@@ -65,24 +64,11 @@ async function audit(url: string): Promise<Result> {
   return { tbt: value('total-blocking-time'), lcp: value('largest-contentful-paint'), lcpElement: element?.snippet ?? '?' };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (value: number) => `${Math.round(value)} ms`;
-const spread = (values: number[]) => `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
-
 async function main(): Promise<void> {
-  if (!fs.existsSync(path.join(APP_DIST, 'index.html'))) {
-    console.log('Building the web export ...');
-    execFileSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
-  }
+  ensureWebExport(APP_DIST);
   console.log('Building the bare Expo web page ...');
   const bareDist = await buildBareExpoWeb();
-  const server = await buildServer({ host: '127.0.0.1', port: 0, webRoot: APP_DIST, remoteConfig: { is_maintenance: false, current_version: '' } });
-  await serveBareExport(server, bareDist);
-  const origin = await server.listen({ host: '127.0.0.1', port: 0 });
+  const { server, origin } = await serveAppBesideBare(APP_DIST, bareDist);
   console.log(`Lighthouse (mobile), ${RUNS} runs each, taking turns (a shared machine: expect noise)`);
   try {
     const results: Record<Name, Result[]> = { app: [], bare: [] };

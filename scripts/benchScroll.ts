@@ -10,7 +10,6 @@
 //
 // It serves the web export in dist/ (built first when there is none; run `npm run export:web` after a
 // change).
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,13 +17,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import { buildAccounts } from '../devstore/accounts';
 import { MAX_CATALOGUE_SIZE } from '../devstore/catalogue';
-import { buildServer } from '../devstore/server';
 import { signInFromOnboarding } from '../e2e/accountSupport';
 import { launchChromium, PHONE, WEB_ROOT } from '../e2e/support';
 import en from '../src/i18n/locales/en';
-import { buildBareExpoWeb, serveBareExport } from './bareExpoWeb';
-
-const root = path.resolve(__dirname, '..');
+import { buildBareExpoWeb, serveAppBesideBare } from './bareExpoWeb';
+import { ensureWebExport, median, ms, spread } from './benchSupport';
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -189,16 +186,8 @@ async function showPeerLayout(page: Page, origin: string, layout: Layout, scroll
   await page.waitForTimeout(1000);
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const spread = (values: number[], show: (value: number) => string) =>
-  `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
 const percent = (value: number) => `${(100 * value).toFixed(1)} %`;
 const count = (value: number) => String(Math.round(value));
-const ms = (value: number) => `${Math.round(value)} ms`;
 
 function summary(runs: Scroll[]) {
   return {
@@ -211,10 +200,7 @@ function summary(runs: Scroll[]) {
 }
 
 async function main(): Promise<void> {
-  if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    console.log('Building the web export ...');
-    execFileSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
-  }
+  ensureWebExport(WEB_ROOT);
   console.log('Building the bare FlatList page ...');
   const peerDist = await buildBareExpoWeb(PEER_FOLDER, { baseUrl: PEER_BASE_URL, app: PEER_APP });
 
@@ -224,15 +210,7 @@ async function main(): Promise<void> {
     .map((work) => ({ workno: work.workno, title: work.name.ja_JP ?? '', maker: work.maker.name.ja_JP ?? '', cover: work.work_files.main }));
   fs.writeFileSync(path.join(peerDist, 'works.json'), JSON.stringify(works));
 
-  const server = await buildServer({
-    host: '127.0.0.1',
-    port: 0,
-    webRoot: WEB_ROOT,
-    remoteConfig: { is_maintenance: false, current_version: '' },
-    storeApi: { catalogueSize: CATALOGUE_SIZE },
-  });
-  await serveBareExport(server, peerDist, PEER_BASE_URL);
-  const origin = await server.listen({ host: '127.0.0.1', port: 0 });
+  const { server, origin } = await serveAppBesideBare(WEB_ROOT, peerDist, { baseUrl: PEER_BASE_URL, storeApi: { catalogueSize: CATALOGUE_SIZE } });
   const browser = await launchChromium();
   try {
     console.log(`Signing in a customer of ${CATALOGUE_SIZE} works and filling the library ...`);

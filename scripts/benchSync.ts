@@ -17,6 +17,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { loadSqlAsText, stubAsyncStorage, stubModule } from './nodeStandIns';
+import { median } from './benchSupport';
 
 const root = path.resolve(__dirname, '..');
 const CATALOGUE_SIZE = 10_000;
@@ -211,11 +212,6 @@ function runChild(side: Side, args: ChildArgs): Promise<ChildReport> {
   });
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const mb = (bytes: number) => (bytes / 1_048_576).toFixed(1);
 
 async function parent(): Promise<void> {

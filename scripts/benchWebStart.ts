@@ -8,15 +8,13 @@
 // It serves the web export in dist/ (built first when there is none; run `npm run export:web` after a
 // change); --app-dist serves another one (an older one, to compare); --identity asks for every file
 // uncompressed, as a server without compression would send it.
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, CDPSession } from 'playwright-core';
 
-import { buildServer } from '../devstore/server';
 import { launchChromium } from '../e2e/support';
 import en from '../src/i18n/locales/en';
-import { BARE_BASE_URL, BARE_TEXT, buildBareExpoWeb, serveBareExport } from './bareExpoWeb';
+import { BARE_BASE_URL, BARE_TEXT, buildBareExpoWeb, serveAppBesideBare } from './bareExpoWeb';
+import { ensureWebExport, median, ms } from './benchSupport';
 
 const root = path.resolve(__dirname, '..');
 
@@ -109,26 +107,14 @@ async function load(context: BrowserContext, origin: string, target: Target, pro
   return { ...timing, bytesAtText, bytes };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-const ms = (value: number) => `${Math.round(value)} ms`;
 const kb = (value: number) => `${Math.round(value / 1024)} KB`;
 
 async function main(): Promise<void> {
-  if (!fs.existsSync(path.join(APP_DIST, 'index.html'))) {
-    console.log('Building the web export ...');
-    execFileSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
-  }
+  ensureWebExport(APP_DIST);
   console.log('Building the bare Expo web page ...');
   const bareDist = await buildBareExpoWeb();
 
-  const app = await buildServer({ host: '127.0.0.1', port: 0, webRoot: APP_DIST, remoteConfig: { is_maintenance: false, current_version: '' } });
-  await serveBareExport(app, bareDist);
-  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  const { server: app, origin } = await serveAppBesideBare(APP_DIST, bareDist);
   const browser = await launchChromium();
   console.log(`App export: ${path.relative(root, APP_DIST) || APP_DIST}${IDENTITY ? ', sent uncompressed' : ''}; ${LOADS} cold loads each`);
   try {
