@@ -86,14 +86,11 @@ async function askAndTransfer(request: SingleTrackDownload, cells: CellStore): P
   }
   try {
     await fileSystem.makeDirectory(DownloadWritePath);
-    // On its way in another run: nothing to ask.
-    if (isInTransfer(record.optimizedHashname)) return;
-    if (await fileSystem.exists(target)) {
-      // On the device already: this account's download, or another account's copy, which this account
-      // records now. Nothing is transferred, so nothing is asked.
-      if ((await recordHeldTrack({ record, cells })) === 'recorded') request.onDownloaded?.();
-      return;
-    }
+    // On its way in another run, or on the device already (this account's download, or another account's
+    // copy, which this account records now): nothing is transferred, so nothing is asked.
+    const held = await recordHeldTrack({ record, cells });
+    if (held === 'recorded') request.onDownloaded?.();
+    if (held !== 'absent') return;
     const url = await getAudioFilePath(record.workno, singleTrackSourceName(record.hashname));
     const size = megabytesText(record.length);
     openConfirm(cells, {
