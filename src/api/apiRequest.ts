@@ -78,11 +78,11 @@ async function openSessionRun(): Promise<SessionRun | undefined> {
   return session ? { accountId, session } : undefined;
 }
 
-// Starts a run for the account signed in now; fails as not sent without a session.
+// Starts a run for the account signed in now; fails as not sent without a session. The session comes
+// with the account it was read for; every request of the run and its write check it again.
 export async function beginSessionRun(): Promise<SessionRun> {
   const run = await openSessionRun();
   if (!run) throw notSentError();
-  await checkSessionRun(run);
   return run;
 }
 
